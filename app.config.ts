@@ -1,0 +1,56 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Each address can be overridden from the environment
+// when the bundle is built (`NUVIK_API_URL=http://127.0.0.1:4000 npx expo export`).
+const DEFAULT_API_URL = 'https://api.nuvik.ir';
+const DEFAULT_WEB_URL = 'https://nuvik.ir';
+
+const env = process.env;
+
+function optional(name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+const config: ExpoConfig = {
+  name: 'نوویـک',
+  slug: 'nuvik',
+  scheme: 'nuvik',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'ir.nuvik.app',
+    versionCode: 1,
+    config: optional('NUVIK_GOOGLE_MAPS_API_KEY')
+      ? { googleMaps: { apiKey: optional('NUVIK_GOOGLE_MAPS_API_KEY') } }
+      : undefined,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'نوویـک',
+    lang: 'fa',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-location',
+    'expo-image-picker',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+  ],
+  extra: {
+    apiUrl: optional('NUVIK_API_URL') ?? DEFAULT_API_URL,
+    webUrl: optional('NUVIK_WEB_URL') ?? DEFAULT_WEB_URL,
+    defaultApiUrl: DEFAULT_API_URL,
+    photoBaseUrl: optional('NUVIK_PHOTO_BASE_URL') ?? DEFAULT_API_URL,
+    mapLibraryBaseUrl: optional('NUVIK_MAP_LIBRARY_URL'),
+    mapTileUrl: optional('NUVIK_MAP_TILE_URL'),
+    errorTestMobileNumber: optional('NUVIK_ERROR_TEST_MOBILE_NUMBER'),
+    storeWebUrl: optional('NUVIK_STORE_WEB_URL'),
+    storeAppLink: optional('NUVIK_STORE_APP_LINK'),
+  },
+};
+
+export default config;

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { AppUpdateProvider } from '@/features/app-update/AppUpdateProvider';
+import { useAuthStore } from '@/features/auth/useAuthStore';
+import { AppErrorBoundary } from '@/features/errors/AppErrorBoundary';
+import { ErrorFallbackScreen } from '@/features/errors/ErrorFallbackScreen';
+import { type AppErrorInfo, setGlobalErrorListener } from '@/features/errors/globalErrorHandlers';
+import { PwaInstallGate } from '@/features/web-install/PwaInstallGate';
+
+import { RootNavigator } from './navigation/RootNavigator';
+import { SplashScreen } from './SplashScreen';
+import { useAppFonts } from './useAppFonts';
+
+/** The start-up gate: splash until it may start, then the error screen or the app chain. */
+export function AppContent() {
+  const fonts = useAppFonts();
+  const authReady = useAuthStore((s) => s.ready);
+  const [splashDone, setSplashDone] = useState(false);
+  const [heldError, setHeldError] = useState<AppErrorInfo | null>(null);
+
+  useEffect(() => {
+    // Only the first error is kept; later ones are dropped while it shows.
+    setGlobalErrorListener((error) => setHeldError((current) => current ?? error));
+    return () => setGlobalErrorListener(null);
+  }, []);
+
+  const finishSplash = useCallback(() => setSplashDone(true), []);
+  const clearError = useCallback(() => setHeldError(null), []);
+
+  if (!fonts.settled || !splashDone || !authReady) {
+    return <SplashScreen onFinish={finishSplash} />;
+  }
+  if (heldError) {
+    return <ErrorFallbackScreen error={heldError} onRetry={clearError} />;
+  }
+  return (
+    <AppErrorBoundary>
+      <AppUpdateProvider enabled>
+        <PwaInstallGate>
+          <RootNavigator />
+        </PwaInstallGate>
+      </AppUpdateProvider>
+    </AppErrorBoundary>
+  );
+}

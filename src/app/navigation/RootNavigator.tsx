@@ -1,0 +1,50 @@
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { useAuthStore } from '@/features/auth/useAuthStore';
+import { colors, fontFamily } from '@/theme';
+
+import { getInitialRouteName } from './initialRoute';
+import { ROUTES } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
+
+/** The one stack of screens. No deep links, no state kept across starts. */
+export function RootNavigator() {
+  // The first route is fixed at mount; later sign-in changes are the screens' business.
+  const [initialRouteName] = useState(() => getInitialRouteName(useAuthStore.getState()));
+  return (
+    <NavigationContainer theme={THEME}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: colors.background },
+          headerStyle: { backgroundColor: colors.surface },
+          headerTintColor: colors.text,
+          headerTitleStyle: { fontFamily, fontWeight: '600' },
+        }}
+      >
+        {ROUTES.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component}
+            options={{
+              animation: r.transition,
+              gestureEnabled: r.gestureEnabled,
+              ...(r.title ? { title: r.title } : null),
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

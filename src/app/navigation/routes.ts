@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './types';
+
+export type RouteTransition = 'default' | 'fade' | 'slide_from_bottom' | 'slide_from_left';
+
+export type RouteEntry = {
+  name: RouteName;
+  component: ComponentType<any>;
+  transition: RouteTransition;
+  gestureEnabled: boolean;
+  title?: string;
+};
+
+function route(
+  name: RouteName,
+  component: ComponentType<any>,
+  transition: RouteTransition = 'default',
+  gestureEnabled = true,
+  title?: string,
+): RouteEntry {
+  return { name, component, transition, gestureEnabled, title };
+}
+
+/** The one stack, in registration order. */
+export const ROUTES: readonly RouteEntry[] = [
+  route('LoginPhone', PlaceholderScreen, 'fade'),
+  route('LoginOtp', PlaceholderScreen),
+  route('FullName', PlaceholderScreen, 'default', false),
+  route('Home', PlaceholderScreen, 'default', true, 'خانه'),
+  route('Account', PlaceholderScreen),
+  route('Dashboard', PlaceholderScreen),
+  route('Coverage', PlaceholderScreen),
+  route('WorkSamples', PlaceholderScreen),
+  route('ReceivedComments', PlaceholderScreen),
+  route('ReceivedCalls', PlaceholderScreen),
+  route('MyCalls', PlaceholderScreen),
+  route('Search', PlaceholderScreen),
+  route('MapPicker', PlaceholderScreen, 'slide_from_bottom'),
+  route('SearchResults', PlaceholderScreen, 'slide_from_bottom'),
+  route('BusinessDetail', PlaceholderScreen, 'slide_from_left'),
+  route('SavedBusinesses', PlaceholderScreen),
+  route('MyComments', PlaceholderScreen),
+  route('MyTickets', PlaceholderScreen),
+  route('TicketDetail', PlaceholderScreen),
+  route('Explore', PlaceholderScreen, 'fade', false),
+  route('RegisterTitle', PlaceholderScreen),
+  route('RegisterType', PlaceholderScreen),
+  route('RegisterWebsite', PlaceholderScreen),
+  route('RegisterCategory', PlaceholderScreen),
+  route('RegisterAddress', PlaceholderScreen),
+  route('RegisterServices', PlaceholderScreen),
+  route('RegisterWorkTimes', PlaceholderScreen),
+  route('RegisterDescription', PlaceholderScreen),
+  route('RegisterImages', PlaceholderScreen),
+  route('RegisterAccept', PlaceholderScreen),
+];

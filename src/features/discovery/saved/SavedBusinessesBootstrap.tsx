@@ -1,0 +1,4 @@
+// Seam: starts restoring the saved-businesses list once that store exists.
+export function SavedBusinessesBootstrap() {
+  return null;
+}

@@ -1,0 +1,6 @@
+/** The app's one face: Persian and Latin letters, ASCII digits drawn with Persian shapes. */
+export const fontFamily = 'IRANSans';
+
+export const fontSources = {
+  [fontFamily]: require('../../assets/Fonts/IRANSansWeb-FaNum.ttf'),
+} as const;

@@ -1,0 +1,15 @@
+import type { TextProps } from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+import { Text } from './Text';
+
+export type AppTextProps = TextProps & {
+  variant?: string;
+  color?: string;
+};
+
+export function AppText({ variant = 'body', color = colors.text, style, ...rest }: AppTextProps) {
+  const typeStyle = variant in typography ? typography[variant as keyof typeof typography] : undefined;
+  return <Text {...rest} style={[typeStyle, { color }, style]} />;
+}

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius } from '@/theme';
+
+import { Text } from './Text';
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Chip({ label, selected = false, disabled = false, onPress, style }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.pill, selected && styles.pillSelected, disabled && styles.pillDisabled, style]}
+    >
+      <Text style={[styles.label, selected && styles.labelSelected, disabled && styles.labelDisabled]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  pillSelected: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
+  pillDisabled: { opacity: 0.5 },
+  label: { fontSize: 12, color: colors.textSecondary },
+  labelSelected: { color: colors.primary },
+  labelDisabled: { color: colors.textSecondary },
+});

@@ -1,0 +1,10 @@
+export { Text } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
+export { AppText, type AppTextProps } from './AppText';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Chip, type ChipProps } from './Chip';
+export { Card, type CardProps } from './Card';
+export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { isRTL } from './direction';
+export { USE_NATIVE_DRIVER } from './animation';
