@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+// Build settings, fixed when the app is built (see app.config.ts).
+type Extra = Record<string, unknown>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function text(key: string): string | undefined {
+  const value = extra[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** The API server's built-in address; business photos resolve against it whatever `apiUrl` is. */
+export const DEFAULT_API_URL = 'https://api.nuvik.ir';
+export const DEFAULT_WEB_URL = 'https://nuvik.ir';
+
+export const env = {
+  apiUrl: text('apiUrl') ?? DEFAULT_API_URL,
+  webUrl: text('webUrl') ?? DEFAULT_WEB_URL,
+  photoBaseUrl: text('photoBaseUrl') ?? DEFAULT_API_URL,
+  /** Where the map pages load Leaflet from; none means the public default host. */
+  mapLibraryBaseUrl: text('mapLibraryBaseUrl'),
+  /** The tile address template of the map pages; none means the public default. */
+  mapTileUrl: text('mapTileUrl'),
+  errorTestMobileNumber: text('errorTestMobileNumber'),
+  storeWebUrl: text('storeWebUrl'),
+  storeAppLink: text('storeAppLink'),
+} as const;
+
+/** The app's version text from the build configuration, when it has one. */
+export function getBuildVersion(): string | undefined {
+  const version = Constants.expoConfig?.version;
+  return typeof version === 'string' && version.trim() !== '' ? version : undefined;
+}
+
+/** The Android build number, or else the iOS one, when the configuration has one. */
+export function getBuildNumber(): string | undefined {
+  const android = Constants.expoConfig?.android?.versionCode;
+  if (android !== undefined && android !== null) return String(android);
+  const ios = Constants.expoConfig?.ios?.buildNumber;
+  return ios ? String(ios) : undefined;
+}

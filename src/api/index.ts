@@ -1,0 +1,6 @@
+export { apiClient, setApiBaseUrl, DEFAULT_TIMEOUT_MS, type ApiResponse, type RequestOptions } from './apiClient';
+export { ApiRequestError, isApiRequestError } from './ApiRequestError';
+export { env, DEFAULT_API_URL, DEFAULT_WEB_URL, getBuildVersion, getBuildNumber } from './env';
+export { getAccessToken, setAccessToken } from './tokenHolder';
+export { nuvikClientHint, nuvikClientOs, nuvikUserAgent } from './clientInfo';
+export { pathSegment } from './pathSegment';

@@ -1,0 +1,2 @@
+export { storage, STORAGE_PREFIX } from './storage';
+export * from './constants';
