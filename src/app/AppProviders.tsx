@@ -5,15 +5,19 @@ import { AuthBootstrap } from '@/features/auth/AuthBootstrap';
 import { SavedBusinessesBootstrap } from '@/features/discovery/saved/SavedBusinessesBootstrap';
 import { DialogProvider } from '@/ui/dialog/DialogProvider';
 
+import { DirectionRoot } from './DirectionRoot';
+
 /** Safe-area insets, then the dialog host holding the two store bootstraps and the app. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <DialogProvider>
-        <AuthBootstrap />
-        <SavedBusinessesBootstrap />
-        {children}
-      </DialogProvider>
-    </SafeAreaProvider>
+    <DirectionRoot>
+      <SafeAreaProvider>
+        <DialogProvider>
+          <AuthBootstrap />
+          <SavedBusinessesBootstrap />
+          {children}
+        </DialogProvider>
+      </SafeAreaProvider>
+    </DirectionRoot>
   );
 }

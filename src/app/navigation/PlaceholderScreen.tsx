@@ -9,7 +9,7 @@ export function PlaceholderScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   return (
-    <View style={styles.root} testID={`placeholder-${route.name}`}>
+    <View style={styles.root} testID={`screen-${route.name}`}>
       {navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null}
       <AppText variant="h2">{route.name}</AppText>
     </View>
