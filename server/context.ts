@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from './db/openDb';
+import type { FaultRegistry } from './testing/faults';
+
+export type ServerOptions = {
+  /** A database file, or ':memory:'. */
+  dbFile: string;
+  /** Enables the /__test control routes (faults, table rows, header echo). */
+  testMode: boolean;
+  /** Where uploads are written and served from. */
+  uploadsDir: string;
+  logger: boolean;
+  /** Businesses the seed makes on an empty database (the fixed demo accounts are always made). */
+  seedBusinessCount?: number;
+};
+
+/** What every route module receives beside the Fastify instance. */
+export type ServerContext = {
+  db: Db;
+  options: ServerOptions;
+  /** Present only in test mode. */
+  faults?: FaultRegistry;
+};
+
+/** The default export of every file under routes/general and routes/panel. */
+export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;

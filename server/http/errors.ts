@@ -1,0 +1,91 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * Error answers. The app reads several body shapes; each has its helper here so routes stay
+ * consistent (see README, "Error bodies"):
+ * - `{ message, errors? }` — bad input (400);
+ * - `{ title, status }` — unexpected server failure (500);
+ * - `{ detail, status }` — a request the server understands but will not take (415, 409, 429);
+ * - plain text — a refusal of a sign-in code;
+ * - no body — 401, 403 and 404.
+ */
+
+export const MESSAGES = {
+  invalidJson: 'متن درخواست JSON معتبری نیست',
+  invalidInput: 'اطلاعات ارسال‌شده معتبر نیست',
+  bodyTooLarge: 'حجم درخواست بیش از حد مجاز است',
+  fileTooLarge: 'حجم فایل بیش از حد مجاز است',
+  fileType: 'نوع فایل پشتیبانی نمی‌شود؛ فقط تصویر JPEG، PNG، WebP یا GIF',
+  fileContent: 'محتوای فایل با نوع تصویر آن نمی‌خواند',
+  tooManyFiles: 'تعداد فایل‌ها بیش از حد مجاز است',
+  notMultipart: 'این درخواست باید به صورت multipart/form-data ارسال شود',
+  badMultipart: 'فرم ارسال‌شده قابل خواندن نیست',
+  unsupportedMediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود',
+  internal: 'خطای داخلی سرور',
+} as const;
+
+/** An error a route throws to end the request with a status and a body of one of the shapes above. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body?: unknown,
+  ) {
+    super(typeof body === 'string' ? body : ((body as { message?: string })?.message ?? `HTTP ${statusCode}`));
+  }
+}
+
+export function badRequest(message: string, fieldMessages?: string[]): HttpError {
+  return new HttpError(
+    400,
+    fieldMessages && fieldMessages.length > 0
+      ? { message, errors: fieldMessages.map((m) => ({ message: m })) }
+      : { message },
+  );
+}
+
+export function problemDetail(status: number, detail: string): HttpError {
+  return new HttpError(status, { detail, status });
+}
+
+export function plainText(status: number, text: string): HttpError {
+  return new HttpError(status, text);
+}
+
+/** 401, 403 or 404 without a body. */
+export function bodyless(status: 401 | 403 | 404): HttpError {
+  return new HttpError(status);
+}
+
+function send(reply: FastifyReply, status: number, body: unknown) {
+  reply.code(status);
+  if (body === undefined) return reply.send();
+  if (typeof body === 'string') return reply.type('text/plain; charset=utf-8').send(body);
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+/** Turns every failure into one of the shapes above; nothing leaks a stack or an English parser text. */
+export function errorHandler(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof HttpError) return send(reply, error.statusCode, error.body);
+  const code = (error as FastifyError).code ?? '';
+  const status = (error as FastifyError).statusCode ?? 500;
+  if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError) {
+    return send(reply, 400, { message: MESSAGES.invalidJson });
+  }
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE') {
+    return send(reply, 400, { message: code === 'FST_REQ_FILE_TOO_LARGE' ? MESSAGES.fileTooLarge : MESSAGES.bodyTooLarge });
+  }
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return send(reply, 400, { message: MESSAGES.tooManyFiles });
+  }
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return send(reply, 400, { message: MESSAGES.notMultipart });
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+    return send(reply, 415, { detail: MESSAGES.unsupportedMediaType, status: 415 });
+  }
+  if ((error as FastifyError).validation) return send(reply, 400, { message: MESSAGES.invalidInput });
+  if (status >= 400 && status < 500) {
+    if (status === 401 || status === 403 || status === 404) return send(reply, status, undefined);
+    return send(reply, status, { message: MESSAGES.invalidInput });
+  }
+  request.log.error({ err: error }, 'unhandled error');
+  return send(reply, 500, { title: MESSAGES.internal, status: 500 });
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../../context';
+import { field, readBody } from '../../http/validate';
+import smsOutboxRoutes from './smsOutboxRoutes';
+
+/** Tables a test may read: exactly those in the schema (internal SQLite tables excluded). */
+function schemaTables(ctx: ServerContext): Set<string> {
+  const rows = ctx.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  return new Set(rows.map((r) => r.name));
+}
+
+/**
+ * Control routes for tests, registered only in test mode under /__test.
+ * Further test tools (the sign-in SMS outbox, for one) belong in this folder too, each registered below.
+ */
+export default async function testRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const faults = ctx.faults!;
+
+  app.post('/faults', async (request, reply) => {
+    const spec = readBody(request, {
+      method: field.text({ maxLength: 10 }),
+      path: field.text({ maxLength: 500 }),
+      count: field.number({ integer: true, min: 1, max: 1000 }),
+      status: field.optional(field.number({ integer: true, min: 100, max: 599 })),
+      delayMs: field.optional(field.number({ integer: true, min: 0, max: 120000 })),
+    });
+    const body = (request.body as Record<string, unknown>).body;
+    faults.add({ ...spec, body: body === null ? undefined : body });
+    return reply.code(204).send();
+  });
+
+  app.post('/reset', async (_request, reply) => {
+    faults.reset();
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { table: string } }>('/rows/:table', async (request, reply) => {
+    const { table } = request.params;
+    if (!schemaTables(ctx).has(table)) return reply.code(404).send();
+    // The name is one of the schema's own tables (checked above), quoted as an identifier.
+    return ctx.db.prepare(`SELECT * FROM "${table.replace(/"/g, '""')}" ORDER BY rowid`).all();
+  });
+
+  await smsOutboxRoutes(app, ctx);
+
+  // What the server received, for the HTTP client's header and query tests.
+  app.get('/echo', async (request) => ({
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    query: request.query,
+  }));
+  app.get<{ Params: { segment: string } }>('/echo/:segment', async (request) => ({
+    method: request.method,
+    url: request.url,
+    segment: request.params.segment,
+    headers: request.headers,
+    query: request.query,
+  }));
+}
