@@ -4,3 +4,4 @@ export { env, DEFAULT_API_URL, DEFAULT_WEB_URL, getBuildVersion, getBuildNumber 
 export { getAccessToken, setAccessToken } from './tokenHolder';
 export { nuvikClientHint, nuvikClientOs, nuvikUserAgent } from './clientInfo';
 export { pathSegment } from './pathSegment';
+export { getApiErrorMessage } from './getApiErrorMessage';
