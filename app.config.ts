@@ -50,6 +50,12 @@ const config: ExpoConfig = {
     errorTestMobileNumber: optional('NUVIK_ERROR_TEST_MOBILE_NUMBER'),
     storeWebUrl: optional('NUVIK_STORE_WEB_URL'),
     storeAppLink: optional('NUVIK_STORE_APP_LINK'),
+    // Route-planning services: host (and base path) of each one's public web page, no scheme.
+    routeAddressGoogle: optional('NUVIK_ROUTE_ADDRESS_GOOGLE') ?? 'www.google.com',
+    routeAddressWaze: optional('NUVIK_ROUTE_ADDRESS_WAZE') ?? 'waze.com',
+    routeAddressNeshan: optional('NUVIK_ROUTE_ADDRESS_NESHAN') ?? 'neshan.org',
+    routeAddressBalad: optional('NUVIK_ROUTE_ADDRESS_BALAD') ?? 'balad.ir',
+    routeAddressApple: optional('NUVIK_ROUTE_ADDRESS_APPLE') ?? 'maps.apple.com',
   },
 };
 

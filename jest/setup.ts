@@ -4,8 +4,9 @@ import axios from 'axios';
 // Service tests talk to the stand-in server over real HTTP: use Node's adapter.
 axios.defaults.adapter = 'http';
 
+// The library's mock is an ES module whose hooks sit on its default export.
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -25,6 +25,14 @@ export const env = {
   errorTestMobileNumber: text('errorTestMobileNumber'),
   storeWebUrl: text('storeWebUrl'),
   storeAppLink: text('storeAppLink'),
+  /** Host (and base path) of each route-planning service's public web page, without the scheme. */
+  routeAddresses: {
+    google: text('routeAddressGoogle') ?? 'www.google.com',
+    waze: text('routeAddressWaze') ?? 'waze.com',
+    neshan: text('routeAddressNeshan') ?? 'neshan.org',
+    balad: text('routeAddressBalad') ?? 'balad.ir',
+    apple: text('routeAddressApple') ?? 'maps.apple.com',
+  },
 } as const;
 
 /** The app's version text from the build configuration, when it has one. */

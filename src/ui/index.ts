@@ -8,3 +8,24 @@ export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { isRTL } from './direction';
 export { USE_NATIVE_DRIVER } from './animation';
+export type { IconName } from './iconName';
+export {
+  AppDialog,
+  DialogProvider,
+  useDialog,
+  showDialog,
+  hideDialog,
+  alertDialog,
+  DIALOG_VARIANTS,
+  type AppDialogProps,
+  type AlertButton,
+  type DialogOptions,
+  type DialogVariant,
+} from './dialog';
+export {
+  MapNavigationSheet,
+  MAP_APPS,
+  type MapAppOption,
+  type MapCoordinates,
+  type MapNavigationSheetProps,
+} from './mapNavigation';
