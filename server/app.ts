@@ -10,9 +10,11 @@ import type { RouteModule, ServerContext, ServerOptions } from './context';
 import { openDb } from './db/openDb';
 import { seedIfEmpty } from './db/seed';
 import { errorHandler } from './http/errors';
+import { installNotFound } from './http/methodNotAllowed';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './http/uploads';
 import { uploadsRoute } from './http/uploadsRoute';
 import { seedPhotoRoute } from './images/seedPhotoRoute';
+import panelProbeRoutes from './routes/test/panelProbeRoutes';
 import testRoutes from './routes/test/testRoutes';
 import { FaultRegistry } from './testing/faults';
 
@@ -66,7 +68,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.decorateRequest('numberInfoId', null);
 
   app.setErrorHandler(errorHandler);
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send());
+  installNotFound(app);
 
   // An empty JSON body is no body (bodiless PUTs may still carry the client's JSON content type).
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -104,6 +106,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(
     async (panel) => {
       panel.addHook('onRequest', panelGuard);
+      if (resolved.testMode) await panel.register(panelProbeRoutes);
       for (const { register } of routeModules('panel')) await panel.register(async (scope) => register(scope, ctx));
     },
     { prefix: '/api/v1/Panel' },

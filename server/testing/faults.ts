@@ -19,7 +19,7 @@ type Fault = FaultSpec & { remaining: number };
 
 export class FaultRegistry {
   private faults: Fault[] = [];
-  private timers = new Map<NodeJS.Timeout, () => void>();
+  private timers = new Map<NodeJS.Timeout, (cancelled: boolean) => void>();
 
   add(spec: FaultSpec): void {
     this.faults.push({ ...spec, method: spec.method.toUpperCase(), remaining: spec.count });
@@ -30,7 +30,7 @@ export class FaultRegistry {
     // Let held requests go on at once rather than keep their sockets open.
     for (const [timer, resolve] of this.timers) {
       clearTimeout(timer);
-      resolve();
+      resolve(true);
     }
     this.timers.clear();
   }
@@ -50,11 +50,12 @@ export class FaultRegistry {
     return fault;
   }
 
-  private sleep(ms: number): Promise<void> {
+  /** Waits; gives true when a reset cut the wait short. */
+  private sleep(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        resolve();
+        resolve(false);
       }, ms);
       this.timers.set(timer, resolve);
     });
@@ -66,7 +67,8 @@ export class FaultRegistry {
       if (request.url.startsWith('/__test/')) return;
       const fault = this.take(request.method, request.url);
       if (!fault) return;
-      if (fault.delayMs && fault.delayMs > 0) await this.sleep(fault.delayMs);
+      // A reset during the delay cancels the fault: the request then goes on normally.
+      if (fault.delayMs && fault.delayMs > 0 && (await this.sleep(fault.delayMs))) return;
       if (fault.status === undefined) return;
       reply.code(fault.status);
       if (fault.body === undefined) return reply.send();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
+import { readMultipart, storeUpload } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
 import smsOutboxRoutes from './smsOutboxRoutes';
 
@@ -46,8 +47,18 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
 
   await smsOutboxRoutes(app, ctx);
 
+  // The upload frame on its own: reads and checks the form, then stores each "PhotoFiles" part.
+  app.post('/upload', async (request) => {
+    const form = await readMultipart(request, { fileFields: ['PhotoFiles'] });
+    return {
+      fields: form.fields,
+      files: form.files.map((file) => storeUpload(ctx.db, ctx.options.uploadsDir, file, request.numberInfoId)),
+    };
+  });
+
   // What the server received, for the HTTP client's header and query tests.
   app.get('/echo', async (request) => ({
+    numberInfoId: request.numberInfoId,
     method: request.method,
     url: request.url,
     headers: request.headers,
@@ -57,6 +68,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
     method: request.method,
     url: request.url,
     segment: request.params.segment,
+    numberInfoId: request.numberInfoId,
     headers: request.headers,
     query: request.query,
   }));
