@@ -15,6 +15,7 @@ afterEach(() => server.reset());
 
 const PERSIAN = /[\u0600-\u06ff]/;
 const png = encodePng(2, 2, () => [200, 30, 30]);
+const pngBytes = new Uint8Array(png);
 
 function form(parts: [string, string | Blob, string?][]): FormData {
   const data = new FormData();
@@ -67,12 +68,12 @@ describe('bad input answers 400 with a Persian message and writes nothing', () =
   it.each([
     ['a file type outside the allow-list', new Blob(['<html></html>'], { type: 'text/html' }), 'x.html'],
     ['bytes that are not the claimed image type', new Blob(['not a png'], { type: 'image/png' }), 'x.png'],
-    ['an oversize image', new Blob([png, Buffer.alloc(6 * 1024 * 1024)], { type: 'image/png' }), 'big.png'],
+    ['an oversize image', new Blob([pngBytes, new Uint8Array(6 * 1024 * 1024)], { type: 'image/png' }), 'big.png'],
   ])('upload: %s', async (_case, blob, name) => {
     const before = (await server.rows('uploaded_files')).length;
     const res = await send(`${server.url}/__test/upload`, {
       method: 'POST',
-      body: form([['PhotoFiles', new Blob([png], { type: 'image/png' }), 'ok.png'], ['PhotoFiles', blob, name]]),
+      body: form([['PhotoFiles', new Blob([pngBytes], { type: 'image/png' }), 'ok.png'], ['PhotoFiles', blob, name]]),
     });
     expect(res.status).toBe(400);
     expect((res.json as { message: string }).message).toMatch(PERSIAN);
@@ -97,7 +98,7 @@ describe('uploads', () => {
   it('stores accepted images under a name of its own (never the client\'s path) and serves them back', async () => {
     const res = await send(`${server.url}/__test/upload`, {
       method: 'POST',
-      body: form([['Title', 'عنوان'], ['PhotoFiles', new Blob([png], { type: 'image/png' }), '../../evil.png']]),
+      body: form([['Title', 'عنوان'], ['PhotoFiles', new Blob([pngBytes], { type: 'image/png' }), '../../evil.png']]),
     });
     expect(res.status).toBe(200);
     const { fields, files } = res.json as { fields: Record<string, string[]>; files: { filePath: string; fileReferenceId: string }[] };
