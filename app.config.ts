@@ -48,6 +48,8 @@ const config: ExpoConfig = {
     mapLibraryBaseUrl: optional('NUVIK_MAP_LIBRARY_URL'),
     mapTileUrl: optional('NUVIK_MAP_TILE_URL'),
     errorTestMobileNumber: optional('NUVIK_ERROR_TEST_MOBILE_NUMBER'),
+    // Only the end-to-end build turns this on: it lets journeys open dialogs directly.
+    e2eHooks: optional('NUVIK_E2E_HOOKS') === '1',
     storeWebUrl: optional('NUVIK_STORE_WEB_URL'),
     storeAppLink: optional('NUVIK_STORE_APP_LINK'),
     // Route-planning services: host (and base path) of each one's public web page, no scheme.

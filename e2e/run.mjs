@@ -58,6 +58,7 @@ const buildEnv = {
   EXPO_NO_TELEMETRY: '1',
   NUVIK_API_URL: apiUrl,
   NUVIK_PHOTO_BASE_URL: apiUrl,
+  NUVIK_E2E_HOOKS: '1',
   NUVIK_MAP_LIBRARY_URL: `${apiUrl}/static/leaflet`,
   NUVIK_MAP_TILE_URL: `${apiUrl}/static/tiles/{z}/{x}/{y}.png`,
   ...(process.env.E2E_ERROR_TEST_MOBILE ? { NUVIK_ERROR_TEST_MOBILE_NUMBER: process.env.E2E_ERROR_TEST_MOBILE } : {}),

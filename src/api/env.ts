@@ -23,6 +23,7 @@ export const env = {
   /** The tile address template of the map pages; none means the public default. */
   mapTileUrl: text('mapTileUrl'),
   errorTestMobileNumber: text('errorTestMobileNumber'),
+  e2eHooks: extra.e2eHooks === true,
   storeWebUrl: text('storeWebUrl'),
   storeAppLink: text('storeAppLink'),
   /** Host (and base path) of each route-planning service's public web page, without the scheme. */
