@@ -14,7 +14,7 @@ import { installNotFound } from './http/methodNotAllowed';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './http/uploads';
 import { uploadsRoute } from './http/uploadsRoute';
 import { seedPhotoRoute } from './images/seedPhotoRoute';
-import panelProbeRoutes from './routes/test/panelProbeRoutes';
+import panelProbeRoutes, { generalProbeRoutes } from './routes/test/panelProbeRoutes';
 import testRoutes from './routes/test/testRoutes';
 import { FaultRegistry } from './testing/faults';
 
@@ -99,6 +99,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   await app.register(
     async (general) => {
+      if (resolved.testMode) await general.register(generalProbeRoutes);
       for (const { register } of routeModules('general')) await general.register(async (scope) => register(scope, ctx));
     },
     { prefix: '/api/v1/General' },

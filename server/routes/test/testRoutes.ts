@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { readMultipart, storeUpload } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
+import { echo } from './echo';
 import smsOutboxRoutes from './smsOutboxRoutes';
 
 /** Tables a test may read: exactly those in the schema (internal SQLite tables excluded). */
@@ -56,20 +57,6 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
     };
   });
 
-  // What the server received, for the HTTP client's header and query tests.
-  app.get('/echo', async (request) => ({
-    numberInfoId: request.numberInfoId,
-    method: request.method,
-    url: request.url,
-    headers: request.headers,
-    query: request.query,
-  }));
-  app.get<{ Params: { segment: string } }>('/echo/:segment', async (request) => ({
-    method: request.method,
-    url: request.url,
-    segment: request.params.segment,
-    numberInfoId: request.numberInfoId,
-    headers: request.headers,
-    query: request.query,
-  }));
+  app.get('/echo', echo);
+  app.get('/echo/:segment', echo);
 }
