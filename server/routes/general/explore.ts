@@ -129,6 +129,10 @@ function pick(rng: SeededRandom, members: Business[], count: number): Business[]
 
 type Group = { id: number; title: string; members: Business[]; prices: Map<number, number | null>; tie: number };
 
+function newGroup(id: number, title: string, rng: SeededRandom): Group {
+  return { id, title, members: [], prices: new Map(), tie: rng.next() };
+}
+
 /** The biggest groups first; groups of equal size in an order that the seed varies. */
 function popular(groups: Map<number, Group>, count: number): Group[] {
   return [...groups.values()]
@@ -194,7 +198,7 @@ export default function explore(app: FastifyInstance, { db }: ServerContext) {
     const jobs = new Map<number, Group>();
     for (const b of inScope) {
       if (b.job_id === null || b.job_active !== 1 || !b.job_title) continue;
-      const group = jobs.get(b.job_id) ?? { id: b.job_id, title: b.job_title, members: [], prices: new Map(), tie: rng.next() };
+      const group = jobs.get(b.job_id) ?? newGroup(b.job_id, b.job_title, rng);
       group.members.push(b);
       jobs.set(b.job_id, group);
     }
@@ -203,8 +207,7 @@ export default function explore(app: FastifyInstance, { db }: ServerContext) {
     for (const offer of loadOffers(db)) {
       const b = byId.get(offer.number_info_id);
       if (!b) continue;
-      const group =
-        services.get(offer.service_id) ?? { id: offer.service_id, title: offer.title, members: [], prices: new Map(), tie: rng.next() };
+      const group = services.get(offer.service_id) ?? newGroup(offer.service_id, offer.title, rng);
       // A business may list one service in two groups: the first listing's price counts.
       if (!group.prices.has(b.number_info_id)) {
         group.prices.set(b.number_info_id, offer.price);
