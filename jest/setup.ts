@@ -1,8 +1,8 @@
 // Native modules that Jest cannot load, replaced by small stand-ins.
-import axios from 'axios';
 
-// Service tests talk to the stand-in server over real HTTP: use Node's adapter.
-axios.defaults.adapter = 'http';
+// Under the Expo preset axios resolves to its browser build, which has no Node adapter; service
+// tests talk to the stand-in server over real HTTP, so every test gets the Node build.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // The library's mock is an ES module whose hooks sit on its default export.
 jest.mock('react-native-safe-area-context', () =>

@@ -7,7 +7,6 @@ import { pathSegment } from './pathSegment';
 import { setAccessToken } from './tokenHolder';
 
 // The Expo preset resolves axios's browser build, which has no Node HTTP adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Echo = {
   url: string;

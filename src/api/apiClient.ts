@@ -20,6 +20,7 @@ export type RequestOptions = {
 
 export type ApiResponse<T = unknown> = { status: number; data: T };
 
+// eslint-disable-next-line import/no-named-as-default-member -- the library's own factory
 const http = axios.create({
   baseURL: env.apiUrl,
   timeout: DEFAULT_TIMEOUT_MS,
