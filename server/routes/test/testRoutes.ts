@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { readMultipart, storeUpload } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
+import appReleaseRoutes from './appReleaseRoutes';
 import { echo } from './echo';
+import multipartEchoRoutes from './multipartEcho';
 import smsOutboxRoutes from './smsOutboxRoutes';
 
 /** Tables a test may read: exactly those in the schema (internal SQLite tables excluded). */
@@ -47,6 +49,8 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   await smsOutboxRoutes(app, ctx);
+  await appReleaseRoutes(app, ctx);
+  await multipartEchoRoutes(app);
 
   // The upload frame on its own: reads and checks the form, then stores each "PhotoFiles" part.
   app.post('/upload', async (request) => {
