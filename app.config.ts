@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // when the bundle is built (`NUVIK_API_URL=http://127.0.0.1:4000 npx expo export`).
 const DEFAULT_API_URL = 'https://api.nuvik.ir';
 const DEFAULT_WEB_URL = 'https://nuvik.ir';
+// This app's page in the outside Android app store, on the web and in the store's own app.
+const DEFAULT_STORE_WEB_URL = 'https://cafebazaar.ir/app/ir.nuvik.app';
+const DEFAULT_STORE_APP_LINK = 'bazaar://details?id=ir.nuvik.app';
 
 const env = process.env;
 
@@ -50,8 +53,8 @@ const config: ExpoConfig = {
     errorTestMobileNumber: optional('NUVIK_ERROR_TEST_MOBILE_NUMBER'),
     // Only the end-to-end build turns this on: it lets journeys open dialogs directly.
     e2eHooks: optional('NUVIK_E2E_HOOKS') === '1',
-    storeWebUrl: optional('NUVIK_STORE_WEB_URL'),
-    storeAppLink: optional('NUVIK_STORE_APP_LINK'),
+    storeWebUrl: optional('NUVIK_STORE_WEB_URL') ?? DEFAULT_STORE_WEB_URL,
+    storeAppLink: optional('NUVIK_STORE_APP_LINK') ?? DEFAULT_STORE_APP_LINK,
     // Route-planning services: host (and base path) of each one's public web page, no scheme.
     routeAddressGoogle: optional('NUVIK_ROUTE_ADDRESS_GOOGLE') ?? 'www.google.com',
     routeAddressWaze: optional('NUVIK_ROUTE_ADDRESS_WAZE') ?? 'waze.com',

@@ -13,6 +13,9 @@ function text(key: string): string | undefined {
 /** The API server's built-in address; business photos resolve against it whatever `apiUrl` is. */
 export const DEFAULT_API_URL = 'https://api.nuvik.ir';
 export const DEFAULT_WEB_URL = 'https://nuvik.ir';
+/** This app's page in the outside Android app store: its web address and the store app's link. */
+export const DEFAULT_STORE_WEB_URL = 'https://cafebazaar.ir/app/ir.nuvik.app';
+export const DEFAULT_STORE_APP_LINK = 'bazaar://details?id=ir.nuvik.app';
 
 export const env = {
   apiUrl: text('apiUrl') ?? DEFAULT_API_URL,
@@ -24,8 +27,8 @@ export const env = {
   mapTileUrl: text('mapTileUrl'),
   errorTestMobileNumber: text('errorTestMobileNumber'),
   e2eHooks: extra.e2eHooks === true,
-  storeWebUrl: text('storeWebUrl'),
-  storeAppLink: text('storeAppLink'),
+  storeWebUrl: text('storeWebUrl') ?? DEFAULT_STORE_WEB_URL,
+  storeAppLink: text('storeAppLink') ?? DEFAULT_STORE_APP_LINK,
   /** Host (and base path) of each route-planning service's public web page, without the scheme. */
   routeAddresses: {
     google: text('routeAddressGoogle') ?? 'www.google.com',

@@ -1,6 +1,31 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
-// Seam: the update check takes this place.
-export function AppUpdateProvider({ children }: { children: ReactNode; enabled: boolean }) {
-  return <>{children}</>;
+import { AppUpdateContext } from './AppUpdateContext';
+import { AppUpdateModal } from './AppUpdateModal';
+import { useUpdateCheck } from './useUpdateCheck';
+
+export type AppUpdateProviderProps = {
+  children: ReactNode;
+  /** Without it no automatic checks run. */
+  enabled?: boolean;
+};
+
+/** Runs the update checks and shows the update sheet above the app while it holds an offer. */
+export function AppUpdateProvider({ children, enabled = true }: AppUpdateProviderProps) {
+  const { policy, sheetVisible, checking, checkForUpdate, later, updateFromStore, updateDirect } = useUpdateCheck(enabled);
+  const value = useMemo(() => ({ policy, checking, checkForUpdate }), [policy, checking, checkForUpdate]);
+  return (
+    <AppUpdateContext.Provider value={value}>
+      {children}
+      {policy ? (
+        <AppUpdateModal
+          visible={sheetVisible}
+          policy={policy}
+          onUpdateStore={updateFromStore}
+          onUpdateDirect={updateDirect}
+          onLater={later}
+        />
+      ) : null}
+    </AppUpdateContext.Provider>
+  );
 }
