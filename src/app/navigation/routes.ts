@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { FullNameScreen } from '@/features/auth/FullNameScreen';
+import { LoginOtpScreen } from '@/features/auth/LoginOtpScreen';
+import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
 
@@ -25,9 +29,9 @@ function route(
 
 /** The one stack, in registration order. */
 export const ROUTES: readonly RouteEntry[] = [
-  route('LoginPhone', PlaceholderScreen, 'fade'),
-  route('LoginOtp', PlaceholderScreen),
-  route('FullName', PlaceholderScreen, 'default', false),
+  route('LoginPhone', LoginPhoneScreen, 'fade'),
+  route('LoginOtp', LoginOtpScreen),
+  route('FullName', FullNameScreen, 'default', false),
   route('Home', PlaceholderScreen, 'default', true, 'خانه'),
   route('Account', PlaceholderScreen),
   route('Dashboard', PlaceholderScreen),
