@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AccountScreen } from '@/features/auth/AccountScreen';
 import { FullNameScreen } from '@/features/auth/FullNameScreen';
 import { LoginOtpScreen } from '@/features/auth/LoginOtpScreen';
 import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
@@ -33,7 +34,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('LoginOtp', LoginOtpScreen),
   route('FullName', FullNameScreen, 'default', false),
   route('Home', PlaceholderScreen, 'default', true, 'خانه'),
-  route('Account', PlaceholderScreen),
+  route('Account', AccountScreen),
   route('Dashboard', PlaceholderScreen),
   route('Coverage', PlaceholderScreen),
   route('WorkSamples', PlaceholderScreen),
