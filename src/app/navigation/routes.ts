@@ -4,6 +4,8 @@ import { AccountScreen } from '@/features/auth/AccountScreen';
 import { FullNameScreen } from '@/features/auth/FullNameScreen';
 import { LoginOtpScreen } from '@/features/auth/LoginOtpScreen';
 import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
+import { HomeScreen } from '@/features/discovery/home/HomeScreen';
+import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinessesScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
@@ -33,7 +35,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('LoginPhone', LoginPhoneScreen, 'fade'),
   route('LoginOtp', LoginOtpScreen),
   route('FullName', FullNameScreen, 'default', false),
-  route('Home', PlaceholderScreen, 'default', true, 'خانه'),
+  route('Home', HomeScreen, 'default', true, 'خانه'),
   route('Account', AccountScreen),
   route('Dashboard', PlaceholderScreen),
   route('Coverage', PlaceholderScreen),
@@ -45,7 +47,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('MapPicker', PlaceholderScreen, 'slide_from_bottom'),
   route('SearchResults', PlaceholderScreen, 'slide_from_bottom'),
   route('BusinessDetail', PlaceholderScreen, 'slide_from_left'),
-  route('SavedBusinesses', PlaceholderScreen),
+  route('SavedBusinesses', SavedBusinessesScreen),
   route('MyComments', PlaceholderScreen),
   route('MyTickets', PlaceholderScreen),
   route('TicketDetail', PlaceholderScreen),

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, launch, openApp, shot } from '../support/browser';
+import { signedInTokens } from '../support/tokens';
+
+const SAVED_KEY = '@qorvel:saved-businesses';
+const ACCOUNT = 'حساب کاربری';
+const MY_SAVES = 'ذخیره‌های من';
+const TITLE = 'ذخیره‌شده‌ها';
+const COUNT_SUFFIX = ' کسب‌وکار ذخیره شده';
+const EMPTY_TITLE = 'هنوز چیزی ذخیره نکرده‌ای';
+const EMPTY_HINT = 'در صفحه جزئیات هر کسب‌وکار، آیکون ذخیره را بزن';
+const REMOVE = 'حذف از ذخیره‌ها';
+const BACK = 'بازگشت';
+
+/** From the explore feed through the account menu to the saved list; false while that menu is not built. */
+async function openSavedList(page: Page): Promise<boolean> {
+  await openApp(page);
+  await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+  const account = page.getByTestId('screen-Account');
+  await account.waitFor();
+  // The stand-in screen of a route not built yet shows just the route's name.
+  if (await account.getByText('Account', { exact: true }).isVisible()) return false;
+  await account.getByRole('button', { name: MY_SAVES, exact: true }).first().click();
+  await page.getByTestId('screen-SavedBusinesses').waitFor();
+  return true;
+}
+
+test('the saved list: empty at first, then a saved business that opens its page and is removed', async (t) => {
+  const tokens = await signedInTokens(12);
+
+  const empty = await launch({ storage: { auth_token: tokens } });
+  try {
+    if (!(await openSavedList(empty.page))) {
+      t.skip('the account menu, the way to the saved list, is not built yet');
+      return;
+    }
+    const screen = empty.page.getByTestId('screen-SavedBusinesses');
+    await screen.getByText(TITLE, { exact: true }).waitFor();
+    await screen.getByText(`۰${COUNT_SUFFIX}`, { exact: true }).waitFor();
+    await screen.getByText(EMPTY_TITLE, { exact: true }).waitFor();
+    await screen.getByText(EMPTY_HINT, { exact: true }).waitFor();
+    await shot(empty.page, 'saved-01-empty');
+  } finally {
+    await empty.close();
+  }
+
+  const info = (await (await fetch(`${API_URL}/api/v1/General/NumberInfo/GetInfo/DemoFullBiz`)).json()) as {
+    title: string;
+    jobTitle?: string;
+    photoPath?: string;
+    prefixCodeId?: string;
+    numberBodyId?: string;
+  };
+  const record = {
+    obfuscatedId: 'DemoFullBiz',
+    title: info.title,
+    jobTitle: info.jobTitle,
+    photoPath: info.photoPath,
+    phone: `${info.prefixCodeId ?? ''}${info.numberBodyId ?? ''}`,
+    savedAt: Date.now(),
+  };
+  const seeded = await launch({ storage: { auth_token: tokens, 'saved-businesses': [record] } });
+  const { page } = seeded;
+  try {
+    await openSavedList(page);
+    const screen = page.getByTestId('screen-SavedBusinesses');
+    await screen.getByText(`۱${COUNT_SUFFIX}`, { exact: true }).waitFor();
+    const card = screen.getByRole('button', { name: info.title, exact: true });
+    await card.waitFor();
+    if (record.jobTitle) await screen.getByText(record.jobTitle, { exact: true }).waitFor();
+    await screen.getByText(record.phone, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'saved-02-one-card');
+
+    await card.click();
+    const detail = page.getByTestId('screen-BusinessDetail');
+    await detail.waitFor();
+    await detail.getByRole('button', { name: BACK, exact: true }).first().click();
+    await detail.waitFor({ state: 'detached' });
+
+    await screen.getByRole('button', { name: `${REMOVE}: ${info.title}`, exact: true }).click();
+    await screen.getByText(EMPTY_TITLE, { exact: true }).waitFor();
+    await screen.getByText(`۰${COUNT_SUFFIX}`, { exact: true }).waitFor();
+    assert.equal(await page.evaluate((k) => localStorage.getItem(k), SAVED_KEY), '[]');
+    await shot(page, 'saved-03-removed');
+  } finally {
+    await seeded.close();
+  }
+});

@@ -1,0 +1,41 @@
+import { API_URL } from './browser';
+import { standIn } from './standIn';
+
+type NumberInfoRow = {
+  mobile_number: string;
+  obfuscated_id: string;
+  full_name: string | null;
+  has_completed: number;
+};
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} → ${res.status}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/**
+ * Signs in over the API as the n-th seeded reviewer (a named user without a business, not one
+ * of the demo accounts other journeys use) and gives the token record the app keeps, to
+ * place under "auth_token" with `launch({ storage })`: the app then starts on the explore feed.
+ */
+export async function signedInTokens(
+  reviewer: number,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const rows = await standIn.rows<NumberInfoRow>('number_infos');
+  const plain = rows.filter(
+    (r) => !r.has_completed && r.full_name && !r.mobile_number.startsWith('091200000'),
+  );
+  const user = plain[reviewer];
+  if (!user) throw new Error(`no seeded reviewer #${reviewer}`);
+  await call('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId: user.obfuscated_id });
+  const sms = await call<{ code: string }[]>('GET', `/__test/sms/${user.mobile_number}`);
+  const code = sms.at(-1)?.code;
+  if (!code) throw new Error(`no SMS code for ${user.mobile_number}`);
+  return call('POST', '/api/v1/General/Auth', { uniqueId: user.obfuscated_id, password: code });
+}
