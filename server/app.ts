@@ -14,6 +14,7 @@ import { installNotFound } from './http/methodNotAllowed';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './http/uploads';
 import { uploadsRoute } from './http/uploadsRoute';
 import { seedPhotoRoute } from './images/seedPhotoRoute';
+import { mapAssetsRoute } from './http/mapAssetsRoute';
 import panelProbeRoutes, { generalProbeRoutes } from './routes/test/panelProbeRoutes';
 import testRoutes from './routes/test/testRoutes';
 import { FaultRegistry } from './testing/faults';
@@ -87,6 +88,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
   uploadsRoute(app, resolved.uploadsDir);
   seedPhotoRoute(app);
+  mapAssetsRoute(app);
 
   if (ctx.faults) app.addHook('onRequest', ctx.faults.hook());
   app.addHook('onRequest', resolveUserHook(db));

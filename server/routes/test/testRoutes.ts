@@ -5,7 +5,7 @@ import { readMultipart, storeUpload } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
 import appReleaseRoutes from './appReleaseRoutes';
 import { echo } from './echo';
-import multipartEchoRoutes from './multipartEcho';
+import requestEchoRoutes from './requestEcho';
 import smsOutboxRoutes from './smsOutboxRoutes';
 
 /** Tables a test may read: exactly those in the schema (internal SQLite tables excluded). */
@@ -50,7 +50,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
 
   await smsOutboxRoutes(app, ctx);
   await appReleaseRoutes(app, ctx);
-  await multipartEchoRoutes(app);
+  await requestEchoRoutes(app);
 
   // The upload frame on its own: reads and checks the form, then stores each "PhotoFiles" part.
   app.post('/upload', async (request) => {

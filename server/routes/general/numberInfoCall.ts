@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../../context';
+import { bodyless } from '../../http/errors';
+import { field, readBody } from '../../http/validate';
+import { persianDate, persianDateTime } from '../../records/persianDate';
+
+/** Registers a call to a business before the caller's dialler opens; only for a signed-in caller. */
+export default function numberInfoCall(app: FastifyInstance, { db }: ServerContext) {
+  const callee = db.prepare('SELECT number_info_id FROM number_infos WHERE number_info_id = ?');
+  const insert = db.prepare(
+    `INSERT INTO calls (caller_number_info_id, callee_number_info_id, os, clicked_at, persian_clicked_at, persian_clicked_date)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+
+  app.post('/NumberInfoCall', async (request) => {
+    const callerId = request.numberInfoId;
+    if (callerId === null) throw bodyless(401);
+    const { numberInfoId, os } = readBody(request, {
+      numberInfoId: field.number({ integer: true, min: 1 }),
+      os: field.optional(field.text({ maxLength: 40 })),
+    });
+    if (!callee.get(numberInfoId)) throw bodyless(404);
+    const now = new Date();
+    const id = Number(
+      insert.run(callerId, numberInfoId, os?.trim() || null, now.toISOString(), persianDateTime(now), persianDate(now)).lastInsertRowid,
+    );
+    return { numberInfoCallId: id };
+  });
+}

@@ -1,0 +1,159 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUserId } from '../../auth/requestUser';
+import type { ServerContext } from '../../context';
+import { badRequest, bodyless, MESSAGES } from '../../http/errors';
+import { pathId } from '../../http/formFields';
+import { readMultipart, storeUpload } from '../../http/uploads';
+import { field, readBody } from '../../http/validate';
+import { galleryRecords } from '../../records/businessProfile';
+
+const TITLE_MAX = 100;
+const WEBSITE_MAX = 500;
+const DESCRIPTION_MAX = 4000;
+const JOB_TITLE_MAX = 100;
+const SERVICE_TITLE_MAX = 200;
+const SERVICES_MAX = 200;
+
+/** The owner's profile, field group by field group, and the owner's gallery. */
+export default function numberInfoProfile(app: FastifyInstance, { db, options }: ServerContext) {
+  const touch = (sql: string) => db.prepare(`UPDATE number_infos SET ${sql}, updated_at = @now WHERE number_info_id = @id`);
+  const setTitle = touch('title = @value');
+  const setStatus = touch('is_online = @isOnline, is_fixed_store = @isFixedStore, in_place = @inPlace');
+  const setWebsite = touch('web_site = @value');
+  const setDescription = touch('description = @value');
+  const setPhoto = touch('photo_path = @value');
+  const setJob = touch('job_id = @value');
+  const flipCompleted = touch('has_completed = 1 - has_completed');
+  const completed = db.prepare('SELECT has_completed FROM number_infos WHERE number_info_id = ?');
+  const activeJob = db.prepare('SELECT job_id FROM jobs WHERE job_id = ? AND status = 1');
+  const jobByTitle = db.prepare('SELECT job_id FROM jobs WHERE trim(title) = ? ORDER BY status DESC, job_id LIMIT 1');
+  const newJob = db.prepare('INSERT INTO jobs (title, status, created_by_number_info_id, sort_order) VALUES (?, 0, ?, 1000)');
+  const ownJob = db.prepare('SELECT job_id FROM number_infos WHERE number_info_id = ?');
+  const catalogueService = db.prepare('SELECT service_id FROM service_entities WHERE job_id = ? AND trim(title) = ? LIMIT 1');
+  const clearServices = db.prepare('DELETE FROM number_info_services WHERE number_info_id = ?');
+  const addService = db.prepare('INSERT INTO number_info_services (number_info_id, title, service_id, sort_order) VALUES (?, ?, ?, ?)');
+  const services = db.prepare('SELECT title FROM number_info_services WHERE number_info_id = ? ORDER BY sort_order, number_info_service_id');
+  const galleryCount = db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM gallery_files WHERE number_info_id = ?');
+  const addGallery = db.prepare(
+    'INSERT INTO gallery_files (number_info_id, file_reference_id, file_path, sort_order, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const removeGallery = db.prepare('DELETE FROM gallery_files WHERE gallery_file_id = ? AND number_info_id = ?');
+
+  const now = () => new Date().toISOString();
+
+  app.put('/NumberInfo/UpdateTitle', async (request, reply) => {
+    const { title } = readBody(request, { title: field.text({ maxLength: TITLE_MAX }) });
+    setTitle.run({ value: title.trim(), now: now(), id: currentUserId(request) });
+    return reply.code(204).send();
+  });
+
+  app.put('/NumberInfo/UpdateStatus', async (request, reply) => {
+    const flags = readBody(request, { isOnline: field.boolean(), isFixedStore: field.boolean(), inPlace: field.boolean() });
+    setStatus.run({
+      isOnline: flags.isOnline ? 1 : 0,
+      isFixedStore: flags.isFixedStore ? 1 : 0,
+      inPlace: flags.inPlace ? 1 : 0,
+      now: now(),
+      id: currentUserId(request),
+    });
+    return reply.code(204).send();
+  });
+
+  app.put('/NumberInfo/UpdateWebsite', async (request, reply) => {
+    const { webSite } = readBody(request, { webSite: field.text({ maxLength: WEBSITE_MAX, allowBlank: true }) });
+    setWebsite.run({ value: webSite.trim() === '' ? null : webSite.trim(), now: now(), id: currentUserId(request) });
+    return reply.code(204).send();
+  });
+
+  // A catalogue job by id, or a job the owner names: an existing title is reused, a new one waits
+  // for review (inactive) but is the owner's job at once.
+  app.put('/NumberInfo/UpdateJobId', async (request) => {
+    const body = readBody(request, {
+      jobId: field.optional(field.number({ integer: true, min: 1 })),
+      jobTitle: field.optional(field.text({ maxLength: JOB_TITLE_MAX })),
+    });
+    const id = currentUserId(request);
+    if ((body.jobId === undefined) === (body.jobTitle === undefined)) {
+      throw badRequest(MESSAGES.invalidInput, ['دقیقاً یکی از «jobId» یا «jobTitle» باید ارسال شود']);
+    }
+    let jobId: number;
+    if (body.jobId !== undefined) {
+      if (!activeJob.get(body.jobId)) throw badRequest(MESSAGES.invalidInput, ['شغل انتخاب‌شده وجود ندارد']);
+      jobId = body.jobId;
+    } else {
+      const title = body.jobTitle!.trim();
+      if (title.length < 2) throw badRequest(MESSAGES.invalidInput, ['عنوان شغل باید حداقل ۲ نویسه باشد']);
+      const existing = jobByTitle.get(title) as { job_id: number } | undefined;
+      jobId = existing?.job_id ?? Number(newJob.run(title, id).lastInsertRowid);
+    }
+    setJob.run({ value: jobId, now: now(), id });
+    return { jobId };
+  });
+
+  app.put('/NumberInfo/UpdateServices', async (request, reply) => {
+    const { services: titles } = readBody(request, {
+      services: field.list(field.text({ maxLength: SERVICE_TITLE_MAX }), { maxItems: SERVICES_MAX }),
+    });
+    const id = currentUserId(request);
+    const jobId = (ownJob.get(id) as { job_id: number | null }).job_id;
+    db.transaction(() => {
+      clearServices.run(id);
+      titles.forEach((title, index) => {
+        const match = jobId === null ? undefined : (catalogueService.get(jobId, title.trim()) as { service_id: number } | undefined);
+        addService.run(id, title, match?.service_id ?? null, index);
+      });
+    })();
+    return reply.code(204).send();
+  });
+
+  app.put('/NumberInfo/UpdateDescription', async (request, reply) => {
+    const { description } = readBody(request, { description: field.text({ maxLength: DESCRIPTION_MAX, allowBlank: true }) });
+    setDescription.run({ value: description, now: now(), id: currentUserId(request) });
+    return reply.code(204).send();
+  });
+
+  app.put('/NumberInfo/UpdatePhoto', async (request) => {
+    const id = currentUserId(request);
+    const form = await readMultipart(request, { fileFields: ['PhotoFile'], maxFiles: 1 });
+    const [file] = form.filesOf('PhotoFile');
+    if (!file) throw badRequest(MESSAGES.invalidInput, ['فایل «PhotoFile» الزامی است']);
+    const stored = storeUpload(db, options.uploadsDir, file, id);
+    setPhoto.run({ value: stored.filePath, now: now(), id });
+    return { photoPath: stored.filePath };
+  });
+
+  app.put('/NumberInfo/ToggleHasCompleted', async (request) => {
+    const id = currentUserId(request);
+    flipCompleted.run({ now: now(), id });
+    return { hasCompleted: (completed.get(id) as { has_completed: number }).has_completed === 1 };
+  });
+
+  app.get('/NumberInfo/GetServices', async (request) =>
+    (services.all(currentUserId(request)) as { title: string }[]).map((row) => row.title),
+  );
+
+  app.get('/NumberInfo/GetFileReferences', async (request) => galleryRecords(db, currentUserId(request)));
+
+  app.post('/NumberInfo/AddFileReferences', async (request, reply) => {
+    const id = currentUserId(request);
+    const form = await readMultipart(request, { fileFields: ['PhotoFiles'] });
+    const files = form.filesOf('PhotoFiles');
+    if (files.length === 0) throw badRequest(MESSAGES.invalidInput, ['حداقل یک فایل «PhotoFiles» لازم است']);
+    db.transaction(() => {
+      let next = (galleryCount.get(id) as { next: number }).next;
+      for (const file of files) {
+        const stored = storeUpload(db, options.uploadsDir, file, id);
+        addGallery.run(id, stored.fileReferenceId, stored.filePath, next++, now());
+      }
+    })();
+    return reply.code(204).send();
+  });
+
+  app.delete<{ Params: { id: string } }>('/NumberInfo/RemoveFileReference/:id', async (request, reply) => {
+    const galleryId = pathId(request.params.id, 'id');
+    // Someone else's gallery file is as unknown as a missing one.
+    if (removeGallery.run(galleryId, currentUserId(request)).changes === 0) throw bodyless(404);
+    return reply.code(204).send();
+  });
+}
