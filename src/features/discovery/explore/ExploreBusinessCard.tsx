@@ -1,0 +1,164 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
+
+const UNTITLED = 'بدون عنوان';
+const STAR_COLOR = '#F59E0B';
+const PHOTO_GROUND = '#F1F5F9';
+const DISTANCE_GROUND = 'rgba(255, 255, 255, 0.92)';
+
+const scoreFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
+
+export type ExploreBusinessCardProps = {
+  item: BusinessSummary;
+  onPress: () => void;
+  variant?: 'compact' | 'row';
+  /** The second line; the business's job when not given. */
+  caption?: string;
+  /** The caption is a price: drawn in the primary colour. */
+  isPrice?: boolean;
+};
+
+function scoreText(score: unknown): string | undefined {
+  return typeof score === 'number' && score > 0 ? scoreFormat.format(score) : undefined;
+}
+
+function Photo({ uri, size }: { uri: string | undefined; size: number }) {
+  if (!uri) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="explore-card-placeholder">
+        <Ionicons name="storefront-outline" size={size} color={colors.textSecondary} />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+}
+
+function Score({ text }: { text: string }) {
+  return (
+    <View style={styles.score}>
+      <Ionicons name="star" size={12} color={STAR_COLOR} />
+      <Text style={styles.scoreText}>{text}</Text>
+    </View>
+  );
+}
+
+/** One business of a feed category: a small tile in a carousel, or a full-width row in a list. */
+export function ExploreBusinessCard({ item, onPress, variant = 'compact', caption, isPrice = false }: ExploreBusinessCardProps) {
+  const title = item.title || UNTITLED;
+  const line = caption ?? item.jobTitle ?? '';
+  const photo = getResultPhotoUrl(item.photoPath);
+  const score = scoreText(item.averageScore);
+  const distance = formatDistance(item.distanceKm);
+  const captionStyle = [styles.caption, isPrice && styles.price];
+
+  if (variant === 'row') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.rowPhoto}>
+          <Photo uri={photo} size={22} />
+        </View>
+        <View style={styles.rowTexts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {line ? (
+            <Text style={captionStyle} numberOfLines={1}>
+              {line}
+            </Text>
+          ) : null}
+          {score || distance ? (
+            <View style={styles.metaLine}>
+              {score ? <Score text={score} /> : null}
+              {distance ? <Text style={styles.distanceText}>{distance}</Text> : null}
+            </View>
+          ) : null}
+        </View>
+        <Ionicons name="chevron-back" size={18} color={colors.textSecondary} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.compact, pressed && styles.pressed]}
+    >
+      <View style={styles.compactPhoto}>
+        <Photo uri={photo} size={24} />
+        {distance ? (
+          <View style={styles.distanceBadge}>
+            <Text style={styles.distanceBadgeText}>{distance}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.compactTexts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {line ? (
+          <Text style={captionStyle} numberOfLines={1}>
+            {line}
+          </Text>
+        ) : null}
+        {score ? <Score text={score} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.92 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: PHOTO_GROUND },
+  title: { fontSize: 13, color: colors.text },
+  caption: { fontSize: 11, color: colors.textSecondary },
+  price: { color: colors.primary, fontWeight: '700' },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  scoreText: { fontSize: 11, color: colors.text },
+
+  compact: {
+    width: 132,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  compactPhoto: { height: 80, overflow: 'hidden' },
+  compactTexts: { padding: spacing.sm, gap: 2 },
+  distanceBadge: {
+    position: 'absolute',
+    bottom: 6,
+    end: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: DISTANCE_GROUND,
+  },
+  distanceBadgeText: { fontSize: 10, color: colors.primary },
+
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  rowPhoto: { width: 56, height: 56, borderRadius: 10, overflow: 'hidden' },
+  rowTexts: { flex: 1, gap: 2 },
+  metaLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  distanceText: { fontSize: 11, color: colors.primary },
+});
