@@ -4,6 +4,7 @@ import { AccountScreen } from '@/features/auth/AccountScreen';
 import { FullNameScreen } from '@/features/auth/FullNameScreen';
 import { LoginOtpScreen } from '@/features/auth/LoginOtpScreen';
 import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
+import { ExploreScreen } from '@/features/discovery/explore/ExploreScreen';
 import { HomeScreen } from '@/features/discovery/home/HomeScreen';
 import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinessesScreen';
 
@@ -51,7 +52,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('MyComments', PlaceholderScreen),
   route('MyTickets', PlaceholderScreen),
   route('TicketDetail', PlaceholderScreen),
-  route('Explore', PlaceholderScreen, 'fade', false),
+  route('Explore', ExploreScreen, 'fade', false),
   route('RegisterTitle', PlaceholderScreen),
   route('RegisterType', PlaceholderScreen),
   route('RegisterWebsite', PlaceholderScreen),
