@@ -18,6 +18,8 @@ const DIRECT_LABEL = 'دانلود مستقیم';
 const LATER = 'بعداً یادآوری کن';
 const MANDATORY_NOTE = 'تا زمان به‌روزرسانی، ادامهٔ کار با این نسخه ممکن نیست.';
 const MISSING = '—';
+// The line holds no letters: without the mark it would run left to right and the arrow point back.
+const RTL_MARK = '\u200F';
 
 const BACKDROP = 'rgba(9, 9, 11, 0.55)';
 const BACKDROP_FADE_MS = 240;
@@ -100,7 +102,7 @@ export function AppUpdateModal({ visible, policy, onUpdateStore, onUpdateDirect,
               <View style={[styles.badge, { backgroundColor: look.tint }]}>
                 <Text style={[styles.badgeText, { color: look.accent }]}>{look.badge}</Text>
               </View>
-              <Text style={styles.versions}>{`${installed} ← ${latest}`}</Text>
+              <Text style={styles.versions}>{`${RTL_MARK}${installed} ← ${latest}`}</Text>
             </View>
           </View>
 

@@ -76,7 +76,7 @@ describe('automatic checks', () => {
     await mount();
     expect(fetchCheck).toHaveBeenCalledTimes(1);
     expect(screen.getByText(BADGE_OPTIONAL)).toBeTruthy();
-    expect(screen.getByText('۱.۰.۰ ← ۲.۱۰.۳')).toBeTruthy();
+    expect(screen.getByText('\u200F۱.۰.۰ ← ۲.۱۰.۳')).toBeTruthy();
   });
 
   it('a return to the foreground within 30 s starts no check; one 30 s after the last start does', async () => {
