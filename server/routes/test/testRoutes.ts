@@ -7,6 +7,7 @@ import appReleaseRoutes from './appReleaseRoutes';
 import { echo } from './echo';
 import requestEchoRoutes from './requestEcho';
 import smsOutboxRoutes from './smsOutboxRoutes';
+import testAccountsRoutes from './testAccountsRoutes';
 
 /** Tables a test may read: exactly those in the schema (internal SQLite tables excluded). */
 function schemaTables(ctx: ServerContext): Set<string> {
@@ -49,6 +50,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   await smsOutboxRoutes(app, ctx);
+  await testAccountsRoutes(app, ctx);
   await appReleaseRoutes(app, ctx);
   await requestEchoRoutes(app);
 
