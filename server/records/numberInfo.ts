@@ -60,18 +60,17 @@ export function toNumberInfoRecord(row: NumberInfoRow & { job_title?: string | n
 
 export function findNumberInfoById(db: Db, numberInfoId: number): NumberInfoRecord | undefined {
   const row = db.prepare(`${SELECT} WHERE n.number_info_id = ?`).get(numberInfoId) as
-    | (NumberInfoRow & { job_title: string | null })
-    | undefined;
+    (NumberInfoRow & { job_title: string | null }) | undefined;
   return row ? toNumberInfoRecord(row) : undefined;
 }
 
 /** The row of a mobile number, for sign-in. */
 export function findNumberInfoRowByMobile(db: Db, mobile: string): NumberInfoRow | undefined {
-  return db.prepare('SELECT * FROM number_infos WHERE mobile_number = ?').get(mobile) as NumberInfoRow | undefined;
+  return db.prepare('SELECT * FROM number_infos WHERE mobile_number = ?').get(mobile) as
+    NumberInfoRow | undefined;
 }
 
 export function findNumberInfoRowByObfuscatedId(db: Db, obfuscatedId: string): NumberInfoRow | undefined {
   return db.prepare('SELECT * FROM number_infos WHERE obfuscated_id = ?').get(obfuscatedId) as
-    | NumberInfoRow
-    | undefined;
+    NumberInfoRow | undefined;
 }

@@ -15,7 +15,10 @@ export function createOtp(db: Db, numberInfoId: number, now = new Date()): strin
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   const at = now.toISOString();
   db.transaction(() => {
-    db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE number_info_id = ? AND consumed_at IS NULL').run(at, numberInfoId);
+    db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE number_info_id = ? AND consumed_at IS NULL').run(
+      at,
+      numberInfoId,
+    );
     db.prepare(
       'INSERT INTO otp_codes (number_info_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ).run(numberInfoId, sha256(code), at, new Date(now.getTime() + OTP_TTL_MS).toISOString());
@@ -43,8 +46,7 @@ export function checkOtp(db: Db, numberInfoId: number, code: string, now = new D
        WHERE number_info_id = ? AND consumed_at IS NULL ORDER BY otp_code_id DESC LIMIT 1`,
     )
     .get(numberInfoId) as
-    | { otp_code_id: number; code_hash: string; expires_at: string; attempts: number }
-    | undefined;
+    { otp_code_id: number; code_hash: string; expires_at: string; attempts: number } | undefined;
   if (!row) return 'none';
   const at = now.toISOString();
   if (row.expires_at <= at || row.attempts >= OTP_MAX_ATTEMPTS) {

@@ -68,7 +68,10 @@ async function lastCode(mobile: string): Promise<string> {
 
 async function signIn(account: { mobile: string; id: string }) {
   expect((await post('/api/v1/General/Auth/SendOtp', { obfuscatedId: account.id })).statusCode).toBe(204);
-  const res = await post('/api/v1/General/Auth', { uniqueId: account.id, password: await lastCode(account.mobile) });
+  const res = await post('/api/v1/General/Auth', {
+    uniqueId: account.id,
+    password: await lastCode(account.mobile),
+  });
   expect(res.statusCode).toBe(200);
   return res.json() as { accessToken: string; refreshToken: string };
 }
@@ -79,7 +82,10 @@ describe('number lookup', () => {
     [COMPLETED.mobile, { obfuscatedId: COMPLETED.id, hasCompleted: true }],
     ['09129999999', { hasCompleted: false }],
   ])('%s → %o', async (mobile, body) => {
-    const res = await inject(app, { method: 'GET', url: `/api/v1/General/NumberInfo/checkCompleted?MobileNumber=${mobile}` });
+    const res = await inject(app, {
+      method: 'GET',
+      url: `/api/v1/General/NumberInfo/checkCompleted?MobileNumber=${mobile}`,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual(body);
   });
@@ -101,7 +107,10 @@ describe('SMS code and sign-in', () => {
     }
     for (const code of codes) expect(code).toMatch(/^\d{6}$/);
     expect(codes.size).toBeGreaterThan(1);
-    const rows = (await inject(app, { method: 'GET', url: '/__test/rows/otp_codes' })).json() as Record<string, unknown>[];
+    const rows = (await inject(app, { method: 'GET', url: '/__test/rows/otp_codes' })).json() as Record<
+      string,
+      unknown
+    >[];
     expect(rows.length).toBe(before + 3);
     const stored = JSON.stringify(rows);
     for (const code of codes) expect(stored).not.toContain(`"${code}"`);
@@ -129,7 +138,10 @@ describe('SMS code and sign-in', () => {
   it('signs in once with the right code; a wrong or used code gets 400 with a message', async () => {
     await post('/api/v1/General/Auth/SendOtp', { obfuscatedId: NEW_USER.id });
     const code = await lastCode(NEW_USER.mobile);
-    const wrong = await post('/api/v1/General/Auth', { uniqueId: NEW_USER.id, password: code === '000000' ? '111111' : '000000' });
+    const wrong = await post('/api/v1/General/Auth', {
+      uniqueId: NEW_USER.id,
+      password: code === '000000' ? '111111' : '000000',
+    });
     expect(wrong.statusCode).toBe(400);
     expect(wrong.json().message).toMatch(PERSIAN);
     const right = await post('/api/v1/General/Auth', { uniqueId: NEW_USER.id, password: code });
@@ -145,9 +157,13 @@ describe('SMS code and sign-in', () => {
     await post('/api/v1/General/Auth/SendOtp', { obfuscatedId: NEW_USER.id });
     const second = await lastCode(NEW_USER.mobile);
     if (first !== second) {
-      expect((await post('/api/v1/General/Auth', { uniqueId: NEW_USER.id, password: first })).statusCode).toBe(400);
+      expect(
+        (await post('/api/v1/General/Auth', { uniqueId: NEW_USER.id, password: first })).statusCode,
+      ).toBe(400);
     }
-    expect((await post('/api/v1/General/Auth', { uniqueId: NEW_USER.id, password: second })).statusCode).toBe(200);
+    expect((await post('/api/v1/General/Auth', { uniqueId: NEW_USER.id, password: second })).statusCode).toBe(
+      200,
+    );
   });
 
   it('burns a code after too many wrong attempts, and refuses an expired one', () => {
@@ -166,22 +182,53 @@ describe('SMS code and sign-in', () => {
 describe('current user, full name and sign-out', () => {
   it('gives the record of the token’s number', async () => {
     const { accessToken } = await signIn(NEW_USER);
-    const res = await inject(app, { method: 'GET', url: '/api/v1/Panel/NumberInfo', headers: { authorization: `Bearer ${accessToken}` } });
+    const res = await inject(app, {
+      method: 'GET',
+      url: '/api/v1/Panel/NumberInfo',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ numberInfoId: NEW_USER.numberInfoId, hasCompleted: false, prefixCodeId: '0912' });
-    expect(Object.keys(res.json()).sort()).toEqual(
-      ['description', 'fullName', 'hasCompleted', 'inPlace', 'isFixedStore', 'isOnline', 'jobId', 'jobTitle', 'numberBodyId', 'numberInfoId', 'photoPath', 'prefixCodeId', 'title', 'webSite'],
-    );
+    expect(res.json()).toMatchObject({
+      numberInfoId: NEW_USER.numberInfoId,
+      hasCompleted: false,
+      prefixCodeId: '0912',
+    });
+    expect(Object.keys(res.json()).sort()).toEqual([
+      'description',
+      'fullName',
+      'hasCompleted',
+      'inPlace',
+      'isFixedStore',
+      'isOnline',
+      'jobId',
+      'jobTitle',
+      'numberBodyId',
+      'numberInfoId',
+      'photoPath',
+      'prefixCodeId',
+      'title',
+      'webSite',
+    ]);
   });
 
   it('saves a trimmed name and refuses one that is too short, writing nothing', async () => {
     const { accessToken } = await signIn({ mobile: '09120000003', id: 'DemoUserNoBiz' });
     const put = (fullName: unknown) =>
-      inject(app, { method: 'PUT', url: '/api/v1/Panel/NumberInfo/UpdateFullName', payload: { fullName }, headers: { authorization: `Bearer ${accessToken}` } });
+      inject(app, {
+        method: 'PUT',
+        url: '/api/v1/Panel/NumberInfo/UpdateFullName',
+        payload: { fullName },
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
     const short = await put(' x ');
     expect(short.statusCode).toBe(400);
     expect(short.json().message).toMatch(PERSIAN);
-    const me = () => inject(app, { method: 'GET', url: '/api/v1/Panel/NumberInfo', headers: { authorization: `Bearer ${accessToken}` } });
+    const me = () =>
+      inject(app, {
+        method: 'GET',
+        url: '/api/v1/Panel/NumberInfo',
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
     const before = (await me()).json().fullName;
     expect(before).toEqual(expect.any(String));
     expect((await put(' x ')).statusCode).toBe(400);
@@ -192,16 +239,61 @@ describe('current user, full name and sign-out', () => {
 
   it('needs a token for the panel calls', async () => {
     expect((await inject(app, { method: 'GET', url: '/api/v1/Panel/NumberInfo' })).statusCode).toBe(401);
-    const put = await inject(app, { method: 'PUT', url: '/api/v1/Panel/NumberInfo/UpdateFullName', payload: { fullName: 'Ab' } });
+    const put = await inject(app, {
+      method: 'PUT',
+      url: '/api/v1/Panel/NumberInfo/UpdateFullName',
+      payload: { fullName: 'Ab' },
+    });
     expect(put.statusCode).toBe(401);
   });
 
   it('revokes the token on sign-out', async () => {
     const { accessToken } = await signIn({ mobile: '09120000005', id: 'DemoDraftBiz' });
     expect((await post('/api/v1/General/Auth/Logout', undefined, accessToken)).statusCode).toBe(204);
-    const res = await inject(app, { method: 'GET', url: '/api/v1/Panel/NumberInfo', headers: { authorization: `Bearer ${accessToken}` } });
+    const res = await inject(app, {
+      method: 'GET',
+      url: '/api/v1/Panel/NumberInfo',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     expect(res.statusCode).toBe(401);
     expect((await post('/api/v1/General/Auth/Logout', undefined, accessToken)).statusCode).toBe(204);
+  });
+});
+
+describe('test accounts', () => {
+  it('makes a fresh plain number that can sign in, and refuses a taken or malformed one', async () => {
+    const made = await inject(app, {
+      method: 'POST',
+      url: '/__test/numbers',
+      payload: { mobile: '09127770001' },
+    });
+    expect(made.statusCode).toBe(201);
+    const { obfuscatedId } = made.json();
+    const lookup = await inject(app, {
+      method: 'GET',
+      url: '/api/v1/General/NumberInfo/checkCompleted?MobileNumber=09127770001',
+    });
+    expect(lookup.json()).toEqual({ obfuscatedId, hasCompleted: false });
+    const { accessToken } = await signIn({ mobile: '09127770001', id: obfuscatedId });
+    const me = await inject(app, {
+      method: 'GET',
+      url: '/api/v1/Panel/NumberInfo',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(me.json()).toMatchObject({
+      fullName: null,
+      hasCompleted: false,
+      prefixCodeId: '0912',
+      numberBodyId: '7770001',
+    });
+    expect(
+      (await inject(app, { method: 'POST', url: '/__test/numbers', payload: { mobile: '09127770001' } }))
+        .statusCode,
+    ).toBe(409);
+    expect(
+      (await inject(app, { method: 'POST', url: '/__test/numbers', payload: { mobile: '912777' } }))
+        .statusCode,
+    ).toBe(400);
   });
 });
 
@@ -209,11 +301,17 @@ describe('outside test mode', () => {
   it('prints the SMS but keeps no copy and offers no outbox route', async () => {
     const plain = await build(false);
     try {
-      const res = await inject(plain, { method: 'POST', url: '/api/v1/General/Auth/SendOtp', payload: { obfuscatedId: NEW_USER.id } });
+      const res = await inject(plain, {
+        method: 'POST',
+        url: '/api/v1/General/Auth/SendOtp',
+        payload: { obfuscatedId: NEW_USER.id },
+      });
       expect(res.statusCode).toBe(204);
       expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`[sms] to ${NEW_USER.mobile}`));
       expect(smsFor(plain.nuvik, NEW_USER.mobile)).toEqual([]);
-      expect((await inject(plain, { method: 'GET', url: `/__test/sms/${NEW_USER.mobile}` })).statusCode).toBe(404);
+      expect((await inject(plain, { method: 'GET', url: `/__test/sms/${NEW_USER.mobile}` })).statusCode).toBe(
+        404,
+      );
     } finally {
       await plain.close();
     }

@@ -8,7 +8,13 @@ export type SmsMessage = { mobile: string; text: string; code: string; sentAt: s
  */
 const kept = new WeakMap<ServerContext, SmsMessage[]>();
 
-export function sendSms(ctx: ServerContext, mobile: string, text: string, code: string, now = new Date()): void {
+export function sendSms(
+  ctx: ServerContext,
+  mobile: string,
+  text: string,
+  code: string,
+  now = new Date(),
+): void {
   console.log(`[sms] to ${mobile}: ${text}`);
   if (!ctx.options.testMode) return;
   const list = kept.get(ctx) ?? [];

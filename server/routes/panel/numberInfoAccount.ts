@@ -21,7 +21,9 @@ export default async function numberInfoAccountRoutes(app: FastifyInstance, ctx:
     const { fullName } = readBody(request, { fullName: field.text({ maxLength: FULL_NAME_MAX * 2 }) });
     const name = fullName.trim();
     if (name.length < FULL_NAME_MIN || name.length > FULL_NAME_MAX) {
-      throw badRequest(MESSAGES.invalidInput, [`نام باید بین ${FULL_NAME_MIN} و ${FULL_NAME_MAX} نویسه باشد`]);
+      throw badRequest(MESSAGES.invalidInput, [
+        `نام باید بین ${FULL_NAME_MIN} و ${FULL_NAME_MAX} نویسه باشد`,
+      ]);
     }
     ctx.db
       .prepare('UPDATE number_infos SET full_name = ?, updated_at = ? WHERE number_info_id = ?')

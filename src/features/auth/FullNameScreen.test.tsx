@@ -59,7 +59,9 @@ describe('saving', () => {
     const { stack } = renderSignIn({ name: 'FullName' });
     fireEvent.changeText(field(), `  ${' '.repeat(10)}Nima Rad  `);
     fireEvent.press(button());
-    await waitFor(() => expect(stack()).toEqual({ index: 0, routes: [{ name: 'Explore', params: undefined }] }));
+    await waitFor(() =>
+      expect(stack()).toEqual({ index: 0, routes: [{ name: 'Explore', params: undefined }] }),
+    );
     const rows = await server.current.rows<{ number_info_id: number; full_name: string }>('number_infos');
     expect(rows.find((r) => r.number_info_id === 4)?.full_name).toBe('Nima Rad');
     expect(useAuthStore.getState()).toMatchObject({ needsFullName: false, user: { fullName: 'Nima Rad' } });
@@ -67,7 +69,12 @@ describe('saving', () => {
 
   it('shows a failed save in the alert dialog, keeps the text, and saves on the next try', async () => {
     await signInAs(ACCOUNTS.named, { numberInfoId: 3, fullName: '' });
-    await server.current.fault({ method: 'PUT', path: '/api/v1/Panel/NumberInfo/UpdateFullName', count: 1, status: 500 });
+    await server.current.fault({
+      method: 'PUT',
+      path: '/api/v1/Panel/NumberInfo/UpdateFullName',
+      count: 1,
+      status: 500,
+    });
     const { stack } = renderSignIn({ name: 'FullName' });
     fireEvent.changeText(field(), 'Ava Noor');
     fireEvent.press(button());

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
@@ -16,6 +17,7 @@ const CONTINUE = 'ادامه';
 /** The name a new user gives before using the app; the only way on is a saved name. */
 export function FullNameScreen() {
   const { text, changeText, length, canSave, saving, save } = useFullName();
+  const [focused, setFocused] = useState(false);
   return (
     <KeyboardDismissArea style={styles.root} testID="screen-FullName">
       <StatusBar style="dark" />
@@ -37,7 +39,9 @@ export function FullNameScreen() {
           textAlign="right"
           returnKeyType="done"
           onSubmitEditing={save}
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, focused && styles.inputFocused]}
         />
         <Text style={styles.counter}>{`${length}/${FULL_NAME_MAX_LENGTH}`}</Text>
         <Button title={CONTINUE} onPress={save} disabled={!canSave} loading={saving} style={styles.button} />
@@ -61,7 +65,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4F4F5',
     fontSize: 16,
     color: colors.text,
+    // A browser would draw its own focus ring as well.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: colors.primary, backgroundColor: colors.white },
   counter: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xs, alignSelf: 'flex-end' },
   button: { marginTop: spacing.lg },
   disc: { position: 'absolute', borderRadius: 9999 },

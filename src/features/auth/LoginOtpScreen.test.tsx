@@ -24,10 +24,11 @@ const NEW_CODE_SENT = 'کد جدید ارسال شد';
 
 const fa = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const codeInput = () => screen.getByTestId('otp-input', { includeHiddenElements: true });
-const cellTexts = () => Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-cell-${i}`)).map((cell) => {
-  const text = cell.children[0] as { props: { children?: string } };
-  return text.props.children ?? '';
-});
+const cellTexts = () =>
+  Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-cell-${i}`)).map((cell) => {
+    const text = cell.children[0] as { props: { children?: string } };
+    return text.props.children ?? '';
+  });
 
 /** Opens the code screen the way the phone screen does: just after a code went out. */
 async function openCodeScreen(phone: string, returnTo?: ReturnTarget) {
@@ -51,7 +52,11 @@ describe('verifying the code', () => {
     fireEvent.changeText(codeInput(), wrong);
 
     // What the server says of a wrong code, asked for directly.
-    const answer = await apiClient.post('/api/v1/General/Auth', { uniqueId: 'DemoDraftBiz', password: wrong }, { acceptStatuses: [400] });
+    const answer = await apiClient.post(
+      '/api/v1/General/Auth',
+      { uniqueId: 'DemoDraftBiz', password: wrong },
+      { acceptStatuses: [400] },
+    );
     const serverMessage = (answer.data as { message: string }).message;
     expect(await screen.findByText(serverMessage)).toBeTruthy();
     expect(cellTexts()).toEqual(['', '', '', '', '', '']);
@@ -64,7 +69,10 @@ describe('verifying the code', () => {
 
   it.each([
     ['the SMS text as the platform fills it in', (text: string) => text],
-    ['the code in Persian digits inside other text', (text: string) => fa(`Nuvik 2 ${/code: (\d{6})/.exec(text)![1]} !`)],
+    [
+      'the code in Persian digits inside other text',
+      (text: string) => fa(`Nuvik 2 ${/code: (\d{6})/.exec(text)![1]} !`),
+    ],
   ])('signs in from %s without a tap', async (_name, fill) => {
     const { sms, stack } = await openCodeScreen(ACCOUNTS.named);
     fireEvent.changeText(codeInput(), fill(sms.text));
@@ -75,30 +83,53 @@ describe('verifying the code', () => {
   it('sends a new user on to the name step', async () => {
     const { sms, stack } = await openCodeScreen(ACCOUNTS.newUser);
     fireEvent.changeText(codeInput(), sms.code);
-    await waitFor(() => expect(stack()).toEqual({ index: 0, routes: [{ name: 'FullName', params: undefined }] }));
+    await waitFor(() =>
+      expect(stack()).toEqual({ index: 0, routes: [{ name: 'FullName', params: undefined }] }),
+    );
   });
 });
 
 describe('the return target', () => {
   it.each([
-    ['a user who still needs a name', ACCOUNTS.newUser, { screen: 'BusinessDetail', obfuscatedId: 'DemoFullBiz' }, true],
-    ['a named user', ACCOUNTS.completed, { screen: 'BusinessDetail', obfuscatedId: 'DemoBareBiz', autoCall: true }, true],
-    ['a target with autoCall off', ACCOUNTS.completedNoName, { screen: 'BusinessDetail', obfuscatedId: 'DemoFullBiz', autoCall: false }, false],
-  ] as const)('brings %s back to the business page over explore', async (_name, phone, returnTo, autoCall) => {
-    const { sms, stack } = await openCodeScreen(phone, returnTo);
-    fireEvent.changeText(codeInput(), sms.code);
-    await waitFor(() => expect(stack().routes).toHaveLength(2));
-    expect(stack()).toEqual({
-      index: 1,
-      routes: [
-        { name: 'Explore', params: undefined },
-        { name: 'BusinessDetail', params: { obfuscatedId: returnTo.obfuscatedId, autoCall } },
-      ],
-    });
-  });
+    [
+      'a user who still needs a name',
+      ACCOUNTS.newUser,
+      { screen: 'BusinessDetail', obfuscatedId: 'DemoFullBiz' },
+      true,
+    ],
+    [
+      'a named user',
+      ACCOUNTS.completed,
+      { screen: 'BusinessDetail', obfuscatedId: 'DemoBareBiz', autoCall: true },
+      true,
+    ],
+    [
+      'a target with autoCall off',
+      ACCOUNTS.completedNoName,
+      { screen: 'BusinessDetail', obfuscatedId: 'DemoFullBiz', autoCall: false },
+      false,
+    ],
+  ] as const)(
+    'brings %s back to the business page over explore',
+    async (_name, phone, returnTo, autoCall) => {
+      const { sms, stack } = await openCodeScreen(phone, returnTo);
+      fireEvent.changeText(codeInput(), sms.code);
+      await waitFor(() => expect(stack().routes).toHaveLength(2));
+      expect(stack()).toEqual({
+        index: 1,
+        routes: [
+          { name: 'Explore', params: undefined },
+          { name: 'BusinessDetail', params: { obfuscatedId: returnTo.obfuscatedId, autoCall } },
+        ],
+      });
+    },
+  );
 
   it('ignores a target of another screen', async () => {
-    const { sms, stack } = await openCodeScreen(ACCOUNTS.draft, { screen: 'Search', obfuscatedId: 'DemoFullBiz' });
+    const { sms, stack } = await openCodeScreen(ACCOUNTS.draft, {
+      screen: 'Search',
+      obfuscatedId: 'DemoFullBiz',
+    });
     fireEvent.changeText(codeInput(), sms.code);
     await waitFor(() => expect(stack().routes.map((r) => r.name)).toEqual(['Explore']));
   });

@@ -22,13 +22,7 @@ export function LoginPhoneScreen({ route }: RootScreenProps<'LoginPhone'>) {
       <KeyboardAvoidingView behavior="height" style={styles.content}>
         <NuvikLogo width={160} height={54} style={styles.logo} />
         <PhoneLoginField value={suffix} onChange={setSuffix} isValid={isValid} />
-        <Button
-          title={SUBMIT}
-          onPress={submit}
-          disabled={!isValid}
-          loading={loading}
-          style={styles.button}
-        />
+        <Button title={SUBMIT} onPress={submit} disabled={!isValid} loading={loading} style={styles.button} />
       </KeyboardAvoidingView>
     </KeyboardDismissArea>
   );

@@ -174,5 +174,10 @@ const styles = StyleSheet.create({
     opacity: 0.02,
     color: 'transparent',
     fontFamily,
+    borderWidth: 0,
+    // A browser would draw its own focus ring as well.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    backgroundColor: 'transparent',
   },
 });

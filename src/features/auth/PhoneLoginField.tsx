@@ -60,7 +60,12 @@ export function PhoneLoginField({ value, onChange, isValid, autoFocus = true }: 
 
   useEffect(() => {
     // Colours and the shadow cannot run on the platform's animation thread.
-    Animated.spring(focus, { toValue: focused ? 1 : 0, friction: 8, tension: 80, useNativeDriver: false }).start();
+    Animated.spring(focus, {
+      toValue: focused ? 1 : 0,
+      friction: 8,
+      tension: 80,
+      useNativeDriver: false,
+    }).start();
   }, [focus, focused]);
 
   useEffect(() => {
@@ -158,7 +163,10 @@ export function PhoneLoginField({ value, onChange, isValid, autoFocus = true }: 
       </Pressable>
       <View style={styles.track}>
         <View
-          style={[styles.fill, { width: `${(value.length / SUFFIX_LENGTH) * 100}%`, backgroundColor: accent }]}
+          style={[
+            styles.fill,
+            { width: `${(value.length / SUFFIX_LENGTH) * 100}%`, backgroundColor: accent },
+          ]}
         />
       </View>
       <Text style={[styles.hint, isValid && { color: colors.success }]}>{hintText(value, isValid)}</Text>
@@ -182,12 +190,28 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  flag: { width: 22, height: 15, borderRadius: 3, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: IDLE_BORDER },
+  flag: {
+    width: 22,
+    height: 15,
+    borderRadius: 3,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: IDLE_BORDER,
+  },
   band: { flex: 1 },
   countryCode: { fontSize: 13, color: colors.textSecondary },
   divider: { width: 1, height: 24, backgroundColor: IDLE_BORDER, marginHorizontal: spacing.sm + 2 },
   prefix: { fontSize: 18, color: colors.text, marginEnd: 4 },
-  input: { flex: 1, fontSize: 18, color: colors.text, paddingVertical: 0, letterSpacing: 0.5 },
+  // The row draws the focus; no second ring around the input itself.
+  input: {
+    flex: 1,
+    fontSize: 18,
+    color: colors.text,
+    paddingVertical: 0,
+    letterSpacing: 0.5,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   trailing: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   clear: {
     width: 24,

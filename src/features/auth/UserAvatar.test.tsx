@@ -12,7 +12,11 @@ describe('getUserPhotoUrl', () => {
     ['https://cdn.example.ir/a.png', 'https://api.example.ir', 'https://cdn.example.ir/a.png'],
     ['http://cdn.example.ir/a.png', 'https://api.example.ir', 'http://cdn.example.ir/a.png'],
     // the test for "http" is exact, and "//" is joined like any other path
-    ['HTTPS://cdn.example.ir/a.png', 'https://api.example.ir', 'https://api.example.ir/HTTPS://cdn.example.ir/a.png'],
+    [
+      'HTTPS://cdn.example.ir/a.png',
+      'https://api.example.ir',
+      'https://api.example.ir/HTTPS://cdn.example.ir/a.png',
+    ],
     ['//cdn.example.ir/a.png', 'https://api.example.ir', 'https://api.example.ir//cdn.example.ir/a.png'],
     // a photo just picked on the device stays a local address
     ['file:///data/user/0/photo.jpg', 'https://api.example.ir', 'file:///data/user/0/photo.jpg'],
@@ -49,7 +53,9 @@ describe('UserAvatar', () => {
 
   it('shows the photo and no initial when the user has one', () => {
     render(<UserAvatar user={{ fullName: 'Ali', photoPath: 'https://cdn.example.ir/me.png' }} size={56} />);
-    expect(screen.getByTestId('user-avatar-photo').props.source).toEqual({ uri: 'https://cdn.example.ir/me.png' });
+    expect(screen.getByTestId('user-avatar-photo').props.source).toEqual({
+      uri: 'https://cdn.example.ir/me.png',
+    });
     expect(screen.queryByText('A')).toBeNull();
   });
 

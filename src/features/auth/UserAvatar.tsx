@@ -31,7 +31,12 @@ export function UserAvatar({ user, photoPath, fullName, title, size = 40, style 
   if (uri) {
     return (
       <View style={[styles.base, styles.photo, circle, style]}>
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="user-avatar-photo" />
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="user-avatar-photo"
+        />
       </View>
     );
   }

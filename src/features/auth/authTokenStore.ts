@@ -9,7 +9,10 @@ import { STORAGE_KEYS, STORAGE_PREFIX, storage } from '@/storage';
 
 // The secure store takes only letters, digits, ".", "-" and "_" in a key.
 export function secureStoreKey(name: string): string {
-  return `${STORAGE_PREFIX}${name}`.replace(/^@/, '').replace(/:/g, '.').replace(/[^A-Za-z0-9._-]/g, '_');
+  return `${STORAGE_PREFIX}${name}`
+    .replace(/^@/, '')
+    .replace(/:/g, '.')
+    .replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
 const KEY = secureStoreKey(STORAGE_KEYS.AUTH_TOKEN);

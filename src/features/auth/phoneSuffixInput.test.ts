@@ -30,7 +30,8 @@ describe('phone field typing', () => {
 
   it('typing the whole number with its "09" ends with the right suffix', () => {
     let suffix = '';
-    for (const digit of '09123456789') suffix = nextPhoneSuffix(suffix, `${formatPhoneSuffix(suffix)}${digit}`);
+    for (const digit of '09123456789')
+      suffix = nextPhoneSuffix(suffix, `${formatPhoneSuffix(suffix)}${digit}`);
     expect(suffix).toBe('123456789');
   });
 });

@@ -21,8 +21,15 @@ export type SignInReset = { index: number; routes: ResetRoute[] };
  * The stack after a successful sign-in: back to the business page when sign-in began there
  * (also for a user who still needs a name), else the name step for a new user, else explore.
  */
-export function stackAfterSignIn(returnTo: ReturnTarget | undefined, user: NumberInfo | undefined): SignInReset {
-  if (returnTo?.screen === 'BusinessDetail' && typeof returnTo.obfuscatedId === 'string' && returnTo.obfuscatedId) {
+export function stackAfterSignIn(
+  returnTo: ReturnTarget | undefined,
+  user: NumberInfo | undefined,
+): SignInReset {
+  if (
+    returnTo?.screen === 'BusinessDetail' &&
+    typeof returnTo.obfuscatedId === 'string' &&
+    returnTo.obfuscatedId
+  ) {
     return {
       index: 1,
       routes: [

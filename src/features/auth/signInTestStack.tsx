@@ -26,7 +26,10 @@ export function renderSignIn(start: Start) {
     <SafeAreaProvider>
       <DialogProvider>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={start.name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             <Stack.Screen
               name="LoginPhone"
               component={LoginPhoneScreen}

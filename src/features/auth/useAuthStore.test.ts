@@ -47,7 +47,11 @@ describe('needsFullNameStep', () => {
 describe('hydrate', () => {
   type Outcome = { authenticated: boolean; route: string; tokensKept: boolean; userStored: boolean };
   const cases: [string, () => Promise<void>, Outcome][] = [
-    ['no stored token', async () => {}, { authenticated: false, route: 'LoginPhone', tokensKept: false, userStored: false }],
+    [
+      'no stored token',
+      async () => {},
+      { authenticated: false, route: 'LoginPhone', tokensKept: false, userStored: false },
+    ],
     [
       'a token of a user without a name',
       async () => writeStoredTokens(await signInTokens(server.current, ACCOUNTS.newUser)),
@@ -167,7 +171,14 @@ describe('completeLogin', () => {
     ['an unknown number', UNKNOWN_MOBILE, undefined, 'شناسه کاربر یافت نشد'],
     ['an answer without a token', ACCOUNTS.named, {}, 'توکن ورود دریافت نشد'],
   ])('fails for %s with its own message', async (_name, mobile, authBody, message) => {
-    if (authBody) await server.current.fault({ method: 'POST', path: '/api/v1/General/Auth', count: 1, status: 200, body: authBody });
+    if (authBody)
+      await server.current.fault({
+        method: 'POST',
+        path: '/api/v1/General/Auth',
+        count: 1,
+        status: 200,
+        body: authBody,
+      });
     await expect(state().completeLogin(mobile, '123456')).rejects.toThrow(message);
     expect(state().isAuthenticated).toBe(false);
     expect(await readStoredTokens()).toBeUndefined();
@@ -207,7 +218,10 @@ describe('saveFullName, updateUser and logout', () => {
   it('saves the name on the server first, then takes it at once', async () => {
     await signIn(ACCOUNTS.newUser);
     await state().saveFullName('Nima Karimi');
-    expect(state()).toMatchObject({ needsFullName: false, user: { numberInfoId: 4, fullName: 'Nima Karimi' } });
+    expect(state()).toMatchObject({
+      needsFullName: false,
+      user: { numberInfoId: 4, fullName: 'Nima Karimi' },
+    });
     const rows = await server.current.rows<{ number_info_id: number; full_name: string }>('number_infos');
     expect(rows.find((r) => r.number_info_id === 4)?.full_name).toBe('Nima Karimi');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -217,7 +231,12 @@ describe('saveFullName, updateUser and logout', () => {
   it('leaves the state as it was when the server refuses the name', async () => {
     await signIn(ACCOUNTS.draft);
     const before = state().user;
-    await server.current.fault({ method: 'PUT', path: '/api/v1/Panel/NumberInfo/UpdateFullName', count: 1, status: 500 });
+    await server.current.fault({
+      method: 'PUT',
+      path: '/api/v1/Panel/NumberInfo/UpdateFullName',
+      count: 1,
+      status: 500,
+    });
     await expect(state().saveFullName('New Name')).rejects.toMatchObject({ status: 500 });
     expect(state().user).toBe(before);
   });
@@ -248,7 +267,12 @@ describe('saveFullName, updateUser and logout', () => {
     const token = getAccessToken()!;
     await storage.set('saved-businesses', [{ obfuscatedId: 'x' }]);
     await state().logout();
-    expect(state()).toMatchObject({ ready: true, isAuthenticated: false, needsFullName: false, user: undefined });
+    expect(state()).toMatchObject({
+      ready: true,
+      isAuthenticated: false,
+      needsFullName: false,
+      user: undefined,
+    });
     expect(getAccessToken()).toBeNull();
     expect(await readStoredTokens()).toBeUndefined();
     expect(await storedUser()).toBeUndefined();

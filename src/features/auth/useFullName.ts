@@ -26,8 +26,7 @@ export function useFullName() {
   const savingNow = useRef(false);
 
   const trimmed = text.trim();
-  const canSave =
-    trimmed.length >= FULL_NAME_MIN_LENGTH && trimmed.length <= FULL_NAME_MAX_LENGTH && !saving;
+  const canSave = trimmed.length >= FULL_NAME_MIN_LENGTH && trimmed.length <= FULL_NAME_MAX_LENGTH && !saving;
 
   const changeText = useCallback((next: string) => setText(next.slice(0, FULL_NAME_MAX_LENGTH)), []);
 

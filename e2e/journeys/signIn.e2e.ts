@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, APP_URL, launch, openApp, shot } from '../support/browser';
+
+const SUBMIT_PHONE = 'دریافت کد تأیید';
+const NO_RECORD = 'شناسه کاربر یافت نشد';
+const CODE_TITLE = 'کد را وارد کن';
+const RESEND_LATER = 'ارسال مجدد بعد از پایان تایمر';
+const NAME_TITLE = 'نام شما';
+const CONTINUE = 'ادامه';
+
+const UNKNOWN_NUMBER = '09127779999';
+const PERSIAN_COUNTDOWN = /^[\u06F0-\u06F9]:[\u06F0-\u06F9]{2}$/;
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} → ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** A number of this journey's own, so that saving its name touches no other journey's account. */
+function newNumber(mobile: string, fullName?: string) {
+  return control<{ obfuscatedId: string }>(
+    'POST',
+    '/__test/numbers',
+    fullName ? { mobile, fullName } : { mobile },
+  );
+}
+
+async function latestCode(mobile: string): Promise<string> {
+  const sent = await control<{ code: string }[]>('GET', `/__test/sms/${mobile}`);
+  assert.ok(sent.length > 0, `no SMS went to ${mobile}`);
+  return sent[sent.length - 1].code;
+}
+
+async function typeNumber(page: Page, mobile: string) {
+  await page.getByTestId('screen-LoginPhone').waitFor();
+  // The field holds the nine digits after the fixed "09"; a typed "09" is taken for it.
+  await page.getByTestId('phone-input').pressSequentially(mobile, { delay: 20 });
+}
+
+test('an unknown number is told that it has no account', async () => {
+  const { page, close } = await launch();
+  try {
+    await openApp(page);
+    await typeNumber(page, UNKNOWN_NUMBER);
+    await shot(page, 'signIn-01-phone-typed');
+    await page.getByRole('button', { name: SUBMIT_PHONE }).click();
+    await page.getByText(NO_RECORD).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600); // the dialog's entrance
+    await shot(page, 'signIn-02-unknown-number');
+    assert.ok(await page.getByTestId('screen-LoginPhone').isVisible());
+  } finally {
+    await close();
+  }
+});
+
+test('a new number signs in with the code from the SMS, gives a name and stays signed in', async () => {
+  const mobile = '09127770101';
+  const { obfuscatedId } = await newNumber(mobile);
+  const { page, close } = await launch();
+  try {
+    await openApp(page);
+    await typeNumber(page, mobile);
+    await page.getByRole('button', { name: SUBMIT_PHONE }).click();
+
+    await page.getByTestId('screen-LoginOtp').waitFor({ timeout: 10000 });
+    await page.getByText(CODE_TITLE).waitFor();
+    const countdown = page.getByTestId('otp-countdown');
+    const first = (await countdown.textContent())?.trim() ?? '';
+    assert.match(first, PERSIAN_COUNTDOWN);
+    await page.waitForTimeout(1500);
+    const later = (await countdown.textContent())?.trim() ?? '';
+    assert.match(later, PERSIAN_COUNTDOWN);
+    assert.notEqual(later, first, 'the countdown runs');
+    assert.ok(await page.getByRole('button', { name: RESEND_LATER }).isDisabled());
+    await shot(page, 'signIn-03-code-screen');
+
+    // A wrong code first: the cells empty and the server's message shows.
+    const code = await latestCode(mobile);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const refusal = await fetch(`${API_URL}/api/v1/General/Auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ uniqueId: obfuscatedId, password: wrong }),
+    });
+    const serverMessage = ((await refusal.json()) as { message: string }).message;
+    await page.getByTestId('otp-input').fill(wrong);
+    await page.getByText(serverMessage).waitFor({ timeout: 10000 });
+    await shot(page, 'signIn-04-wrong-code');
+
+    await page.getByTestId('otp-input').fill(code);
+    await page.getByTestId('screen-FullName').waitFor({ timeout: 10000 });
+    await page.getByText(NAME_TITLE).waitFor();
+    await shot(page, 'signIn-05-full-name');
+    await page.getByTestId('full-name-input').fill('Nima Rad');
+    await page.getByText('8/100').waitFor();
+    await shot(page, 'signIn-06-full-name-typed');
+    await page.getByRole('button', { name: CONTINUE }).click();
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
+    await shot(page, 'signIn-07-explore');
+
+    const stored = await page.evaluate(() => localStorage.getItem('@qorvel:auth_token'));
+    assert.ok(stored && JSON.parse(stored).accessToken, 'the web build keeps the tokens in its storage');
+
+    await page.reload();
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
+    await shot(page, 'signIn-08-after-reload');
+  } finally {
+    await close();
+  }
+});
+
+test('a start with a stored token of a named user lands on explore', async () => {
+  const mobile = '09127770102';
+  const { obfuscatedId } = await newNumber(mobile, 'Sara Tehrani');
+  await fetch(`${API_URL}/api/v1/General/Auth/SendOtp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ obfuscatedId }),
+  });
+  const tokens = await control<{ accessToken: string; refreshToken: string }>(
+    'POST',
+    '/api/v1/General/Auth',
+    {
+      uniqueId: obfuscatedId,
+      password: await latestCode(mobile),
+    },
+  );
+  const { page, close } = await launch({ storage: { auth_token: tokens } });
+  try {
+    await page.goto(APP_URL);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
+    await shot(page, 'signIn-09-start-signed-in');
+  } finally {
+    await close();
+  }
+});
