@@ -1,10 +1,10 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { ExploreWorkSampleStories } from '@/features/discovery/stories/ExploreWorkSampleStories';
 import { colors } from '@/theme';
 
 import { EXPLORE_BACKGROUND, HEADER_BAR_HEIGHT } from './exploreGeometry';
 import { ExploreSearchBar } from './ExploreSearchBar';
-import { ExploreStoriesSlot } from './ExploreStoriesSlot';
 
 export type ExploreBandProps = {
   topInset: number;
@@ -21,7 +21,7 @@ export function ExploreBand({ topInset, offset, onStoriesHeightChange, onOpenBus
       style={[styles.band, { top: topInset + HEADER_BAR_HEIGHT, transform: [{ translateY: offset }] }]}
       testID="explore-band"
     >
-      <ExploreStoriesSlot onHeightChange={onStoriesHeightChange} onOpenBusiness={onOpenBusiness} />
+      <ExploreWorkSampleStories onHeightChange={onStoriesHeightChange} onOpenBusiness={onOpenBusiness} />
       <View style={styles.search}>
         <ExploreSearchBar onPress={onOpenSearch} />
       </View>

@@ -32,7 +32,7 @@ export function renderExplore() {
   /** The route on top, with its parameters. */
   const top = () => {
     const state = navigation.getRootState();
-    const route = state.routes[state.index];
+    const route = state!.routes[state!.index];
     return { name: route.name, params: route.params };
   };
   return { navigation, top };
