@@ -6,8 +6,6 @@ import { renderSignIn } from './signInTestStack';
 import { ACCOUNTS, signInTokens, withTestServer } from './testServer';
 import { useAuthStore } from './useAuthStore';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = withTestServer();
 
 const CONTINUE = 'ادامه';

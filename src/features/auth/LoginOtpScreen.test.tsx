@@ -9,8 +9,6 @@ import { renderSignIn } from './signInTestStack';
 import { ACCOUNTS, withTestServer } from './testServer';
 import { useAuthStore } from './useAuthStore';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = withTestServer();
 
 // Load the glyph font up front, so no icon changes after a test has looked.

@@ -6,8 +6,6 @@ import { formatPhoneSuffix } from './phoneRules';
 import { renderSignIn } from './signInTestStack';
 import { ACCOUNTS, UNKNOWN_MOBILE, withTestServer } from './testServer';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = withTestServer();
 
 // Load the glyph font up front, so no icon changes after a test has looked.

@@ -12,9 +12,6 @@ import { fetchCurrentUser, requestOtp } from './signInCalls';
 import { ACCOUNTS, signInTokens, UNKNOWN_MOBILE, withTestServer } from './testServer';
 import { useAuthStore } from './useAuthStore';
 
-// Node's build of the HTTP library, so requests reach the stand-in over real sockets.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = withTestServer();
 const secureStore = SecureStore as typeof SecureStore & { __reset: () => void };
 const TOKEN_KEY = secureStoreKey('auth_token');
