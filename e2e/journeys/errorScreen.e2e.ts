@@ -12,7 +12,7 @@ const RETRY = 'تلاش دوباره';
 
 type Report = { message: string; user_note: string | null; stack_trace: string | null; number_info_id: number | null };
 
-test('an unhandled rejection shows the error screen; the report reaches the server; retry starts the app again', async () => {
+test('an unhandled rejection shows the error screen; the report reaches the server; retry starts the app again; an uncaught error does the same', async () => {
   const marker = `e2e rejected promise ${Date.now()}`;
   const { page, close } = await launch();
   try {
@@ -40,6 +40,14 @@ test('an unhandled rejection shows the error screen; the report reaches the serv
     await page.getByRole('button', { name: RETRY, exact: true }).click();
     await page.getByTestId('screen-LoginPhone').waitFor();
     assert.equal(await errorScreen.count(), 0);
+
+    // An error thrown outside any promise, in a timer, takes the same way.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e uncaught in a timer');
+      });
+    });
+    await errorScreen.getByText('e2e uncaught in a timer', { exact: true }).waitFor({ timeout: 5000 });
   } finally {
     await close();
   }
