@@ -16,7 +16,7 @@ export const SERVICE_TYPES: readonly { id: ServiceTypeId; label: string }[] = [
 
 export const SORT_OPTIONS: readonly { id: SortOptionId; label: string }[] = [
   { id: 'rating', label: 'بیشترین امتیاز' },
-  { id: 'distance', label: 'نزدیکترین' },
+  { id: 'distance', label: 'نزدیک‌ترین' },
 ];
 
 export const APP_NAME_FA = 'نوویـک';

@@ -6,6 +6,7 @@ import { field, readBody } from '../../http/validate';
 import appReleaseRoutes from './appReleaseRoutes';
 import { echo } from './echo';
 import requestEchoRoutes from './requestEcho';
+import searchFixtureRoutes from './searchFixtureRoutes';
 import smsOutboxRoutes from './smsOutboxRoutes';
 import testAccountsRoutes from './testAccountsRoutes';
 
@@ -50,6 +51,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   await smsOutboxRoutes(app, ctx);
+  await searchFixtureRoutes(app, ctx);
   await testAccountsRoutes(app, ctx);
   await appReleaseRoutes(app, ctx);
   await requestEchoRoutes(app);
