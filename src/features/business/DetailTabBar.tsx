@@ -1,0 +1,39 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { colors, radius, spacing } from '@/theme';
+import { Text } from '@/ui';
+
+import { DETAIL_TABS, type DetailTabId } from './detailTabs';
+
+export type DetailTabBarProps = { selected: DetailTabId; onSelect: (tab: DetailTabId) => void };
+
+/** The eight tabs in one sideways-scrolling row, from the start edge. */
+export function DetailTabBar({ selected, onSelect }: DetailTabBarProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {DETAIL_TABS.map((tab) => {
+        const active = tab.id === selected;
+        return (
+          <Pressable
+            key={tab.id}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(tab.id)}
+            style={[styles.tab, active ? styles.active : styles.idle]}
+          >
+            <Text style={[styles.label, { color: active ? colors.white : colors.text }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: spacing.sm, paddingVertical: spacing.xs },
+  tab: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radius.full },
+  active: { backgroundColor: colors.primary },
+  idle: { backgroundColor: '#F4F4F5' },
+  label: { fontSize: 14 },
+});
