@@ -1,3 +1,4 @@
+/* global __dirname */
 const path = require('node:path');
 
 // Exports of react-native that react-native-web lacks, with the module that supplies each.
