@@ -1,11 +1,10 @@
 // react-native-web has no useAnimatedValue; the web build's babel step points imports here.
 const { Animated } = require('react-native-web');
-const { useRef } = require('react');
+const { useState } = require('react');
 
 function useAnimatedValue(initialValue, config) {
-  const ref = useRef(null);
-  if (ref.current == null) ref.current = new Animated.Value(initialValue, config);
-  return ref.current;
+  const [value] = useState(() => new Animated.Value(initialValue, config));
+  return value;
 }
 
 module.exports = { useAnimatedValue };
