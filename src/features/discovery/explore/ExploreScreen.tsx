@@ -56,7 +56,9 @@ export function ExploreScreen(_props: RootScreenProps<'Explore'>) {
           onSelectCity={explore.selectCity}
           onNearbyReady={explore.setNearbyLocation}
         />
-        <FeedRefreshButton refreshing={screen.refreshing} onRefresh={screen.refresh} />
+        {explore.needsSelection ? null : (
+          <FeedRefreshButton refreshing={screen.refreshing} onRefresh={screen.refresh} />
+        )}
         <ExploreFeed
           scope={explore.scope}
           data={explore.data}
