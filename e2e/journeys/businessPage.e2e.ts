@@ -88,7 +88,7 @@ async function firstBusinessCard(page: Page): Promise<{ title: string; id: strin
   const feed = page.getByTestId('screen-Explore');
   await feed.getByRole('button').first().waitFor();
   await page.waitForFunction(
-    (titles) => [...document.querySelectorAll('[role="button"]')].some((b) => titles.includes(b.getAttribute('aria-label') ?? '')),
+    (titles) => Array.from(document.querySelectorAll('[role="button"]')).some((b) => titles.includes(b.getAttribute('aria-label') ?? '')),
     [...byTitle.keys()],
     { timeout: 15000 },
   );
