@@ -37,12 +37,13 @@ export function isMeaningfulMove(from: LatLng, to: LatLng): boolean {
   );
 }
 
-function escapeAttribute(value: string): string {
+/** Text that can stand inside a double-quoted HTML attribute. */
+export function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** JSON that can stand inside an inline script: no "</script>" and no line separators can end it early. */
-function scriptJson(value: unknown): string {
+export function scriptJson(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')

@@ -1,0 +1,114 @@
+import type { CoveragePolygon } from '@/services/coverageGeometry';
+import { DEFAULT_LOCATION, type LatLng } from '@/services/geoTypes';
+import { regionForPolygons } from '@/services/coverageGeometry';
+import { resolveMapAssets } from '@/services/osmWebMap/leafletAssets';
+import { escapeAttribute, scriptJson } from '@/services/osmWebMap/osmMapPage';
+import type { MapPageAssets } from '@/services/osmWebMap/types';
+
+const ATTRIBUTION_PREFIX = 'NuvikMap';
+const MAX_TILE_ZOOM = 19;
+const START_ZOOM = 12;
+const FIT_MAX_ZOOM = 15;
+const FIT_PADDING = 28;
+const AREA_COLOUR = '#1096FF';
+const AREA_STYLE = { color: AREA_COLOUR, weight: 2, fillColor: AREA_COLOUR, fillOpacity: 0.22 };
+
+/** A vertex as the page takes it: latitude, then longitude. */
+export type PageVertex = [number, number];
+
+export type CoverageMapPageData = {
+  rings: PageVertex[][];
+  centre: LatLng;
+};
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isUsableVertex(point: unknown): point is LatLng {
+  if (typeof point !== 'object' || point === null) return false;
+  const { latitude, longitude } = point as Partial<LatLng>;
+  return isFiniteNumber(latitude) && isFiniteNumber(longitude);
+}
+
+// The rings are written into the page's script: only rings made wholly of finite numbers go in.
+function usablePolygons(polygons: readonly CoveragePolygon[]): CoveragePolygon[] {
+  if (!Array.isArray(polygons)) return [];
+  return polygons.filter(
+    (polygon) =>
+      typeof polygon === 'object' &&
+      polygon !== null &&
+      Array.isArray(polygon.coordinates) &&
+      polygon.coordinates.every(isUsableVertex),
+  );
+}
+
+/** What the page draws: one open ring per usable polygon, and the middle of the box around them. */
+export function coverageMapData(polygons: readonly CoveragePolygon[]): CoverageMapPageData {
+  const usable = usablePolygons(polygons);
+  const region = regionForPolygons(usable, DEFAULT_LOCATION);
+  return {
+    rings: usable.map((polygon) => polygon.coordinates.map((point): PageVertex => [point.latitude, point.longitude])),
+    centre: { latitude: region.latitude, longitude: region.longitude },
+  };
+}
+
+/** The service-area page: the polygons drawn with Leaflet over the standard tiles; it sends nothing back. */
+export function buildCoverageMapPage(
+  polygons: readonly CoveragePolygon[],
+  assets: MapPageAssets = resolveMapAssets(),
+): string {
+  const { rings, centre } = coverageMapData(polygons);
+  const tiles = scriptJson({ url: assets.tileUrl, maxZoom: MAX_TILE_ZOOM });
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<link rel="stylesheet" href="${escapeAttribute(assets.styleUrl)}" integrity="${escapeAttribute(assets.styleIntegrity)}" crossorigin="anonymous">
+<style>
+  html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #e8eef5; }
+  .leaflet-container .leaflet-control-attribution {
+    font-size: 11px;
+    font-weight: 700;
+    color: #1096FF;
+    background: rgba(255, 255, 255, 0.85);
+    border-radius: 0;
+    border-top-left-radius: 6px;
+    box-shadow: none;
+  }
+  .leaflet-container .leaflet-control-attribution a { display: none; }
+</style>
+</head>
+<body>
+<div id="map"></div>
+<script src="${escapeAttribute(assets.scriptUrl)}" integrity="${escapeAttribute(assets.scriptIntegrity)}" crossorigin="anonymous"></script>
+<script>
+(function () {
+  var rings = ${scriptJson(rings)};
+  var centre = [${scriptJson(centre.latitude)}, ${scriptJson(centre.longitude)}];
+  var tiles = ${tiles};
+  if (!window.L) return;
+  var map = L.map('map', { zoomControl: true, attributionControl: true }).setView(centre, ${START_ZOOM});
+  map.attributionControl.setPrefix(${scriptJson(ATTRIBUTION_PREFIX)});
+  L.tileLayer(tiles.url, { maxZoom: tiles.maxZoom, attribution: '' }).addTo(map);
+  var bounds = L.latLngBounds([]);
+  var drawn = 0;
+  for (var i = 0; i < rings.length; i++) {
+    if (rings[i].length < 3) continue;
+    var polygon = L.polygon(rings[i], ${scriptJson(AREA_STYLE)}).addTo(map);
+    bounds.extend(polygon.getBounds());
+    drawn += 1;
+  }
+  if (drawn > 0) {
+    map.fitBounds(bounds, { padding: [${FIT_PADDING}, ${FIT_PADDING}], maxZoom: ${FIT_MAX_ZOOM} });
+  }
+  // The web view may take its final size only after the page has started.
+  setTimeout(function () { map.invalidateSize(); }, 200);
+  setTimeout(function () { map.invalidateSize(); }, 600);
+})();
+</script>
+</body>
+</html>
+`;
+}
