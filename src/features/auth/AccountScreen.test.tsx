@@ -1,14 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { env, setAccessToken } from '@/api';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RouteName } from '@/app/navigation/types';
 import { fetchAppUpdateCheck } from '@/features/app-update/appUpdateCheck';
 import { AppUpdateProvider } from '@/features/app-update/AppUpdateProvider';
 import { AppErrorBoundary } from '@/features/errors/AppErrorBoundary';
-import { DialogProvider } from '@/ui';
+import { renderTestStack } from '@/testing/renderTestStack';
 
 import { AccountScreen } from './AccountScreen';
 import { saveAuthTokens, saveAuthUser } from './authPersistence';
@@ -37,8 +34,6 @@ const UP_TO_DATE = 'به‌روز هستید';
 const DASHBOARD = 'داشبورد';
 const MENU_KEYS = [DASHBOARD, 'تماس‌های من', 'تماس‌های دریافتی', 'مسیر ثبت کسب و کار', 'ذخیره‌های من', 'نظرات من', 'تیکت‌ها'];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const SARA: NumberInfo = {
   numberInfoId: 1,
   fullName: 'سارا محمدی',
@@ -48,32 +43,24 @@ const SARA: NumberInfo = {
   numberBodyId: '0000001',
 };
 
+const TARGETS: RouteName[] = [
+  'Explore', 'LoginPhone', 'Dashboard', 'MyCalls', 'ReceivedCalls',
+  'RegisterTitle', 'SavedBusinesses', 'MyComments', 'MyTickets',
+];
+
 function renderAccount(user: NumberInfo | undefined) {
   useAuthStore.setState({ ready: true, user, isAuthenticated: user !== undefined, needsFullName: false });
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const routes: (keyof RootStackParamList)[] = [
-    'LoginPhone', 'Dashboard', 'MyCalls', 'ReceivedCalls', 'RegisterTitle', 'SavedBusinesses', 'MyComments', 'MyTickets',
-  ];
-  render(
-    <DialogProvider>
+  const { navigation, stack } = renderTestStack({
+    screens: { Account: AccountScreen },
+    placeholders: TARGETS,
+    start: [{ name: 'Explore' }, { name: 'Account' }],
+    wrap: (routes) => (
       <AppErrorBoundary>
-        <AppUpdateProvider enabled={false}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="Explore" screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Explore" component={PlaceholderScreen} />
-              <Stack.Screen name="Account" component={AccountScreen} />
-              {routes.map((name) => (
-                <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppUpdateProvider>
+        <AppUpdateProvider enabled={false}>{routes}</AppUpdateProvider>
       </AppErrorBoundary>
-    </DialogProvider>,
-  );
-  act(() => navigation.navigate('Account'));
-  const stack = () => navigation.getRootState()!.routes.map((r) => r.name);
-  return { navigation, stack };
+    ),
+  });
+  return { navigation, stack: () => stack().routes.map((r) => r.name) };
 }
 
 const rowLabels = () =>

@@ -1,19 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { setAccessToken } from '@/api';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { signInTokens } from '@/features/auth/testServer';
 import { useAuthStore } from '@/features/auth/useAuthStore';
-import { DialogProvider } from '@/ui';
+import { renderTestStack } from '@/testing/renderTestStack';
 
 import type { TestServer } from '../../../server/testing/startTestServer';
 import { BusinessDetailScreen } from './BusinessDetailScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Seeded accounts of the stand-in, with the numberInfoId the seed gives each. */
 export const PEOPLE = {
@@ -54,30 +48,12 @@ export function signOut() {
 
 /** The business page over an explore placeholder, with the routes it leads to as placeholders. */
 export function renderBusinessPage(params: RootStackParamList['BusinessDetail']) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider>
-      <DialogProvider>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Explore' }, { name: 'BusinessDetail', params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Explore" component={PlaceholderScreen} />
-            <Stack.Screen name="BusinessDetail" component={BusinessDetailScreen} />
-            <Stack.Screen name="LoginPhone" component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </SafeAreaProvider>,
-  );
-  /** The stack as route names and parameters, bottom first. */
-  const stack = () => {
-    const state = navigation.getRootState();
-    return state ? state.routes.map((r) => ({ name: r.name, params: r.params })) : [];
-  };
-  const top = () => stack()[stack().length - 1];
-  return { navigation, stack, top };
+  const { navigation, stack, top } = renderTestStack({
+    screens: { BusinessDetail: BusinessDetailScreen },
+    placeholders: ['Explore', 'LoginPhone'],
+    start: [{ name: 'Explore' }, { name: 'BusinessDetail', params }],
+  });
+  return { navigation, stack: () => stack().routes, top };
 }
 
 /**
