@@ -6,7 +6,7 @@ let enabled = false;
  * Layout animations are on by themselves in the new architecture; the old one on Android needs
  * them switched on, and the new one only warns when asked to.
  */
-function enableLayoutAnimations(): void {
+export function enableLayoutAnimations(): void {
   if (enabled) return;
   enabled = true;
   const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
@@ -17,6 +17,5 @@ function enableLayoutAnimations(): void {
 
 /** The next layout change eases in and out. */
 export function animateNextLayout(): void {
-  enableLayoutAnimations();
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }

@@ -4,7 +4,9 @@ import type { ServiceTime } from '@/services/workTime';
 
 import { getBusinessOpenStatus, getTodayDayTypeId } from '../../openStatus';
 import { initialExpandedIndex, isExpandableDay, listedDays } from './hoursView';
-import { animateNextLayout } from './layoutAnimation';
+import { animateNextLayout, enableLayoutAnimations } from './layoutAnimation';
+
+enableLayoutAnimations();
 
 /**
  * The hours tab's state. Today and the status are taken when the tab is opened and do not follow
