@@ -4,11 +4,6 @@ import { withTestServer } from '@/features/auth/testServer';
 
 import { BUSINESSES, renderBusinessPage, signInAs, signOut, until } from '../businessTestStack';
 
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-
 const REVIEWS_TAB = 'نظرات';
 const CALL_TO_ACTION = 'ثبت نظر و امتیاز';
 const SEND = 'ارسال نظر';

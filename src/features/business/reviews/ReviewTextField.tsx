@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text, TextInput } from '@/ui';
+import { isRTL, Text, TextInput } from '@/ui';
 
 import { faNumber } from './faNumber';
 import type { ReviewFormCheck } from './reviewFormRules';
@@ -42,7 +42,8 @@ export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps
     <View style={styles.block}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{LABEL}</Text>
-        <Text style={[styles.counter, { color: tone }]} testID="review-text-counter">
+        {/* Digits and a slash alone carry no direction of their own: the page's is given. */}
+        <Text style={[styles.counter, { color: tone, writingDirection: isRTL() ? 'rtl' : 'ltr' }]} testID="review-text-counter">
           {`${faNumber(textLength)}${COUNTER_OF}${MIN_SHOWN}`}
         </Text>
       </View>

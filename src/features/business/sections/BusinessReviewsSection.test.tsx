@@ -8,11 +8,6 @@ import type { BusinessComment } from '@/services/businessProfile';
 import { renderOnBusinessPage } from '../reviews/reviewTestStack';
 import { BusinessReviewsSection } from './BusinessReviewsSection';
 
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-
 const TITLE = 'نظرات کاربران';
 const NO_REVIEWS = 'هنوز نظری ثبت نشده';
 const EMPTY_HINT = 'اولین نفری باشید که تجربهٔ خود را می‌نویسد';
