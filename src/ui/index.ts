@@ -6,6 +6,7 @@ export { Chip, type ChipProps } from './Chip';
 export { Card, type CardProps } from './Card';
 export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
 export { BackButton, type BackButtonProps } from './BackButton';
+export { FloatingIconButton, FLOATING_BUTTON_SIZE, type FloatingIconButtonProps } from './FloatingIconButton';
 export { isRTL } from './direction';
 export { USE_NATIVE_DRIVER } from './animation';
 export type { IconName } from './iconName';
