@@ -9,7 +9,8 @@ export const MOVE_MESSAGE_TYPE = 'move';
 
 const ATTRIBUTION_PREFIX = 'NuvikMap';
 // The OpenStreetMap tiles' licence asks for this credit beside the app's own prefix.
-const TILE_ATTRIBUTION = '\u00A9 OpenStreetMap';
+/** The tiles' licence asks for this credit wherever they are shown. */
+export const TILE_ATTRIBUTION = '\u00A9 OpenStreetMap';
 const MAX_ZOOM = 19;
 
 export type OsmMapPageOptions = {

@@ -135,7 +135,7 @@ describe('buildCoverageMapPage', () => {
     expect(zoom).toBe(12);
     expect(run.named('prefix')).toEqual([['prefix', 'NuvikMap']]);
     expect(run.named('tileLayer')).toEqual([
-      ['tileLayer', 'https://tiles.example/{z}/{x}/{y}.png', { maxZoom: 19, attribution: '' }],
+      ['tileLayer', 'https://tiles.example/{z}/{x}/{y}.png', { maxZoom: 19, attribution: '\u00A9 OpenStreetMap' }],
     ]);
     const polygons = run.named('polygon');
     expect(polygons).toHaveLength(2);

@@ -2,7 +2,7 @@ import type { CoveragePolygon } from '@/services/coverageGeometry';
 import { DEFAULT_LOCATION, type LatLng } from '@/services/geoTypes';
 import { regionForPolygons } from '@/services/coverageGeometry';
 import { resolveMapAssets } from '@/services/osmWebMap/leafletAssets';
-import { escapeAttribute, scriptJson } from '@/services/osmWebMap/osmMapPage';
+import { escapeAttribute, scriptJson, TILE_ATTRIBUTION } from '@/services/osmWebMap/osmMapPage';
 import type { MapPageAssets } from '@/services/osmWebMap/types';
 
 const ATTRIBUTION_PREFIX = 'NuvikMap';
@@ -91,7 +91,7 @@ export function buildCoverageMapPage(
   if (!window.L) return;
   var map = L.map('map', { zoomControl: true, attributionControl: true }).setView(centre, ${START_ZOOM});
   map.attributionControl.setPrefix(${scriptJson(ATTRIBUTION_PREFIX)});
-  L.tileLayer(tiles.url, { maxZoom: tiles.maxZoom, attribution: '' }).addTo(map);
+  L.tileLayer(tiles.url, { maxZoom: tiles.maxZoom, attribution: ${scriptJson(TILE_ATTRIBUTION)} }).addTo(map);
   var bounds = L.latLngBounds([]);
   var drawn = 0;
   for (var i = 0; i < rings.length; i++) {
