@@ -53,9 +53,14 @@ export async function launch(options: LaunchOptions = {}): Promise<Session> {
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [`@qorvel:${k}`, JSON.stringify(v)]);
     await context.addInitScript((pairs: string[][]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
+      // Runs in every frame; sandboxed map frames have no storage and are skipped.
+      try {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of pairs) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      } catch {
+        // not the app's frame
+      }
     }, entries);
   }
   const page = await context.newPage();
