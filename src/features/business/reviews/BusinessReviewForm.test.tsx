@@ -12,6 +12,7 @@ import { FIXTURE_IMAGES } from '@/services/testing/serviceTestServer';
 import { signInAs, until } from '../businessTestStack';
 import { BusinessReviewForm, type BusinessReviewFormProps } from './BusinessReviewForm';
 import { renderOnBusinessPage } from './reviewTestStack';
+import { useBusinessReviewForm, type ReviewFormModel } from './useBusinessReviewForm';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -37,6 +38,11 @@ const ACCESS_MESSAGE = 'برای انتخاب عکس به دسترسی گالر�
 const INVALID_TITLE = 'فرمت نامعتبر';
 const INVALID_MESSAGE = 'فقط JPEG، PNG یا WebP مجاز است.';
 const OK = 'باشه';
+const SIGN_IN_NEEDED = 'ورود لازم است';
+const SIGN_IN_NEEDED_MESSAGE = 'برای ثبت نظر ابتدا وارد حساب کاربری شوید.';
+const SIGN_IN_BUTTON = 'ورود';
+const LATER = 'بعداً';
+const OWN_MESSAGE = 'نمی‌توانید برای پروفایل خودتان نظر ثبت کنید.';
 
 const server = withTestServer();
 
@@ -392,5 +398,50 @@ describe('sending against the stand-in', () => {
     typeText('خیلی خوب بود');
     await pressSendAndSettle();
     expect(await screen.findByText('خطا در ثبت نظر')).toBeTruthy();
+  });
+});
+
+describe('the send action itself', () => {
+  // The form draws cards in place of the button in these cases; the action checks them all the same.
+  function renderProbe(numberInfoId = FULL_BIZ.numberInfoId) {
+    const form = {} as { current: ReviewFormModel };
+    function Probe() {
+      form.current = useBusinessReviewForm({ numberInfoId, serviceOptions: [], onSubmitted: () => undefined });
+      return null;
+    }
+    return { ...renderOnBusinessPage(Probe), form };
+  }
+
+  it('signed out: asks to sign in; "later" only closes, "sign in" opens sign-in', async () => {
+    signedOut();
+    const { form, routes } = renderProbe();
+    await act(() => form.current.handleSubmit());
+    expect(screen.getByText(SIGN_IN_NEEDED)).toBeTruthy();
+    expect(screen.getByText(SIGN_IN_NEEDED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: LATER }));
+    expect(routes().map((r) => r.name)).toEqual(['BusinessDetail']);
+
+    await act(() => form.current.handleSubmit());
+    fireEvent.press(screen.getByRole('button', { name: SIGN_IN_BUTTON }));
+    await until(() => routes().at(-1)?.name === 'LoginPhone');
+    expect(routes().at(-1)?.params).toBeUndefined();
+  });
+
+  it('on the own business: says it cannot be done', async () => {
+    signedInLocally({ numberInfoId: FULL_BIZ.numberInfoId, fullName: 'سارا محمدی' });
+    const { form } = renderProbe();
+    await act(() => form.current.handleSubmit());
+    expect(screen.getByText(OWN_MESSAGE)).toBeTruthy();
+  });
+
+  it('two sends started together post one review', async () => {
+    await signInAs(server.current, REVIEWER);
+    const before = await lastCommentId();
+    const { form } = renderProbe();
+    act(() => form.current.setText('یک بار کافی است'));
+    await act(async () => {
+      await Promise.all([form.current.handleSubmit(), form.current.handleSubmit()]);
+    });
+    expect(await commentsBy(REVIEWER.numberInfoId, before)).toHaveLength(1);
   });
 });
