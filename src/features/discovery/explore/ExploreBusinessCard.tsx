@@ -46,6 +46,21 @@ function Score({ text }: { text: string }) {
   );
 }
 
+function TitleLines({ title, caption, isPrice }: { title: string; caption: string; isPrice: boolean }) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {caption ? (
+        <Text style={[styles.caption, isPrice && styles.price]} numberOfLines={1}>
+          {caption}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 /** One business of a feed category: a small tile in a carousel, or a full-width row in a list. */
 export function ExploreBusinessCard({ item, onPress, variant = 'compact', caption, isPrice = false }: ExploreBusinessCardProps) {
   const title = item.title || UNTITLED;
@@ -53,7 +68,6 @@ export function ExploreBusinessCard({ item, onPress, variant = 'compact', captio
   const photo = getResultPhotoUrl(item.photoPath);
   const score = scoreText(item.averageScore);
   const distance = formatDistance(item.distanceKm);
-  const captionStyle = [styles.caption, isPrice && styles.price];
 
   if (variant === 'row') {
     return (
@@ -67,14 +81,7 @@ export function ExploreBusinessCard({ item, onPress, variant = 'compact', captio
           <Photo uri={photo} size={22} />
         </View>
         <View style={styles.rowTexts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          {line ? (
-            <Text style={captionStyle} numberOfLines={1}>
-              {line}
-            </Text>
-          ) : null}
+          <TitleLines title={title} caption={line} isPrice={isPrice} />
           {score || distance ? (
             <View style={styles.metaLine}>
               {score ? <Score text={score} /> : null}
@@ -103,14 +110,7 @@ export function ExploreBusinessCard({ item, onPress, variant = 'compact', captio
         ) : null}
       </View>
       <View style={styles.compactTexts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {line ? (
-          <Text style={captionStyle} numberOfLines={1}>
-            {line}
-          </Text>
-        ) : null}
+        <TitleLines title={title} caption={line} isPrice={isPrice} />
         {score ? <Score text={score} /> : null}
       </View>
     </Pressable>
