@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * Draws `content` as the business page of a small stack, with sign-in as a placeholder beside it,
  * inside the dialog host. Gives the stack's routes, bottom first.
  */
-export function renderOnBusinessPage(content: () => ReactElement) {
+export function renderOnBusinessPage(content: () => ReactElement | null) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <SafeAreaProvider>
