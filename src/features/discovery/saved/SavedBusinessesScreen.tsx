@@ -16,7 +16,8 @@ const COUNT_SUFFIX = ' کسب‌وکار ذخیره شده';
 const EMPTY_TITLE = 'هنوز چیزی ذخیره نکرده‌ای';
 const EMPTY_HINT = 'در صفحه جزئیات هر کسب‌وکار، آیکون ذخیره را بزن';
 
-// The floating back button: 40 high, 8 below the top inset.
+// The floating back button: 40 high, 8 below the top inset. The list itself starts below the
+// inset, so cards never scroll under the status bar.
 const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.md;
 
 export function SavedBusinessesScreen() {
@@ -24,7 +25,7 @@ export function SavedBusinessesScreen() {
   const { items, open, unsave, goBack } = useSavedBusinessesScreen();
 
   return (
-    <View style={styles.root} testID="screen-SavedBusinesses">
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-SavedBusinesses">
       <StatusBar style="dark" />
       <BackButton onPress={goBack} />
       <FlatList<SavedBusiness>
@@ -33,7 +34,7 @@ export function SavedBusinessesScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + BACK_BUTTON_CLEARANCE, paddingBottom: insets.bottom + spacing.lg },
+          { paddingTop: BACK_BUTTON_CLEARANCE, paddingBottom: insets.bottom + spacing.lg },
         ]}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
