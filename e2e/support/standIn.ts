@@ -1,7 +1,7 @@
 import { API_URL } from './browser';
 
-// The stand-in server's test-mode controls.
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+/** One JSON call to the stand-in server; a status outside 2xx throws. */
+export async function callStandIn<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${API_URL}${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -9,12 +9,13 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   });
   if (!res.ok) throw new Error(`${method} ${path} → ${res.status}`);
   const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
+// The stand-in server's test-mode controls.
 export const standIn = {
   fault: (spec: { method: string; path: string; count?: number; status?: number; body?: unknown; delayMs?: number }) =>
-    control('POST', '/__test/faults', spec),
-  reset: () => control('POST', '/__test/reset'),
-  rows: <T = Record<string, unknown>>(table: string) => control('GET', `/__test/rows/${table}`) as Promise<T[]>,
+    callStandIn('POST', '/__test/faults', spec),
+  reset: () => callStandIn('POST', '/__test/reset'),
+  rows: <T = Record<string, unknown>>(table: string) => callStandIn<T[]>('GET', `/__test/rows/${table}`),
 };

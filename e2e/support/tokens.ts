@@ -1,5 +1,4 @@
-import { API_URL } from './browser';
-import { standIn } from './standIn';
+import { callStandIn, standIn } from './standIn';
 
 type NumberInfoRow = {
   mobile_number: string;
@@ -7,17 +6,6 @@ type NumberInfoRow = {
   full_name: string | null;
   has_completed: number;
 };
-
-async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${API_URL}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} → ${res.status}`);
-  const text = await res.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
 
 /**
  * Signs in over the API as the n-th seeded reviewer (a named user without a business, not one
@@ -33,9 +21,9 @@ export async function signedInTokens(
   );
   const user = plain[reviewer];
   if (!user) throw new Error(`no seeded reviewer #${reviewer}`);
-  await call('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId: user.obfuscated_id });
-  const sms = await call<{ code: string }[]>('GET', `/__test/sms/${user.mobile_number}`);
+  await callStandIn('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId: user.obfuscated_id });
+  const sms = await callStandIn<{ code: string }[]>('GET', `/__test/sms/${user.mobile_number}`);
   const code = sms.at(-1)?.code;
   if (!code) throw new Error(`no SMS code for ${user.mobile_number}`);
-  return call('POST', '/api/v1/General/Auth', { uniqueId: user.obfuscated_id, password: code });
+  return callStandIn('POST', '/api/v1/General/Auth', { uniqueId: user.obfuscated_id, password: code });
 }
