@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setApiBaseUrl } from '@/api';
 import { requestOtp } from '@/features/auth/signInCalls';
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import * as jobServiceTree from '@/services/jobServiceTree';
 
 import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
 import { deferred, expoLocationModule, resetFakeLocation } from './testing/fakeLocation';
@@ -38,10 +39,24 @@ beforeAll(async () => {
   setApiBaseUrl(server.url);
 }, 30000);
 afterAll(() => server?.close());
+// Loads and the list's batched redraws still on their way land inside act before the next test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 beforeEach(() => {
   useSearchStore.setState(DEFAULT_SEARCH_FILTERS);
   resetFakeLocation();
 });
+
+// Called through, so the form's catalogue load can be awaited.
+const treeLoads = jest.spyOn(jobServiceTree, 'fetchJobServiceTree');
+
+/** The form, once the picker's catalogue has loaded. */
+async function openForm() {
+  const view = renderSearchStack();
+  await act(async () => {
+    await Promise.allSettled(treeLoads.mock.results.map((result) => result.value));
+  });
+  return view;
+}
 
 const button = (name: string) => screen.getByRole('button', { name });
 const jobBox = () => screen.getByRole('button', { name: new RegExp(`^${JOB_FIELD}: `) });
@@ -58,7 +73,7 @@ async function pick(query: string, row: string) {
 
 describe('SearchScreen', () => {
   it('in a new process shows the defaults: no place, no job, no delivery mode, best rated, search off', async () => {
-    renderSearchStack();
+    await openForm();
     expect(screen.getByTestId('screen-Search')).toBeTruthy();
     expect(screen.getByText(NO_LOCATION)).toBeTruthy();
     expect(within(jobBox()).getByText(PLACEHOLDER)).toBeTruthy();
@@ -71,7 +86,7 @@ describe('SearchScreen', () => {
   });
 
   it('delivery chips: a second tap clears, another chip replaces', async () => {
-    renderSearchStack();
+    await openForm();
     fireEvent.press(button('در محل'));
     expect(button('در محل')).toBeSelected();
     fireEvent.press(button('در محل'));
@@ -87,7 +102,7 @@ describe('SearchScreen', () => {
   });
 
   it('a job from the picker enables the search without a place; a service shows its job under the box', async () => {
-    const { top } = renderSearchStack();
+    const { top } = await openForm();
     // Latin keys for "آرایش", as typed with the wrong keyboard layout.
     await pick('hvhda', WOMEN_HAIR);
     expect(within(jobBox()).getByText(WOMEN_HAIR)).toBeTruthy();
@@ -110,7 +125,7 @@ describe('SearchScreen', () => {
 
   it('"موقعیت من" stores the fix with its place text; the nearest order and the other hint follow', async () => {
     expoLocationModule.reverseGeocodeAsync.mockResolvedValue([{ city: 'تهران', district: 'ونک', street: 'ملاصدرا' }]);
-    renderSearchStack();
+    await openForm();
     fireEvent.press(button(MY_LOCATION));
     expect(await screen.findByText('تهران، ونک، ملاصدرا')).toBeTruthy();
     expect(useSearchStore.getState().location).toEqual({ latitude: 35.7, longitude: 51.4, label: 'تهران، ونک، ملاصدرا' });
@@ -124,7 +139,7 @@ describe('SearchScreen', () => {
   it('a refused permission reads in the dialog "خطا" and leaves the row as it was', async () => {
     useSearchStore.setState({ location: { latitude: 32.65, longitude: 51.67, label: 'اصفهان' } });
     expoLocationModule.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' });
-    renderSearchStack();
+    await openForm();
     fireEvent.press(button(MY_LOCATION));
     expect(await screen.findByText(PERMISSION_DENIED)).toBeTruthy();
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
@@ -134,7 +149,7 @@ describe('SearchScreen', () => {
 
   it('a failure without a message shows the fixed text', async () => {
     expoLocationModule.getCurrentPositionAsync.mockRejectedValue('no fix');
-    renderSearchStack();
+    await openForm();
     fireEvent.press(button(MY_LOCATION));
     expect(await screen.findByText('خطا در دریافت موقعیت')).toBeTruthy();
     expect(screen.getByText(NO_LOCATION)).toBeTruthy();
@@ -143,7 +158,7 @@ describe('SearchScreen', () => {
   it('while a fix is under way the button spins and a second tap starts nothing', async () => {
     const fix = deferred<{ coords: { latitude: number; longitude: number } }>();
     expoLocationModule.getCurrentPositionAsync.mockReturnValue(fix.promise);
-    renderSearchStack();
+    await openForm();
     fireEvent.press(button(MY_LOCATION));
     expect(await screen.findByTestId('my-location-spinner')).toBeTruthy();
     fireEvent.press(button(MY_LOCATION));
@@ -157,7 +172,7 @@ describe('SearchScreen', () => {
   it('a fix that ends after another place was chosen does not replace it', async () => {
     const fix = deferred<{ coords: { latitude: number; longitude: number } }>();
     expoLocationModule.getCurrentPositionAsync.mockReturnValue(fix.promise);
-    renderSearchStack();
+    await openForm();
     fireEvent.press(button(MY_LOCATION));
     await screen.findByTestId('my-location-spinner');
     // Meanwhile a place is confirmed on the map.
@@ -172,7 +187,7 @@ describe('SearchScreen', () => {
   it('a fix that ends after the form has closed still lands in the store', async () => {
     const fix = deferred<{ coords: { latitude: number; longitude: number } }>();
     expoLocationModule.getCurrentPositionAsync.mockReturnValue(fix.promise);
-    const { names } = renderSearchStack();
+    const { names } = await openForm();
     fireEvent.press(button(MY_LOCATION));
     await screen.findByTestId('my-location-spinner');
     fireEvent.press(button('بازگشت'));
@@ -182,14 +197,14 @@ describe('SearchScreen', () => {
   });
 
   it('"نقشه" opens the map picker', async () => {
-    const { top } = renderSearchStack();
+    const { top } = await openForm();
     fireEvent.press(button(MAP));
     expect(top().name).toBe('MapPicker');
     await act(async () => undefined);
   });
 
   it('the choices outlast leaving the form, a sign-out and a new sign-in', async () => {
-    const first = renderSearchStack();
+    const first = await openForm();
     await pick(HAIRCUT, `${HAIRCUT}، ${WOMEN_HAIR}`);
     fireEvent.press(button('در محل'));
     act(() => useSearchStore.getState().setLocation({ latitude: 35.7, longitude: 51.4, label: 'ونک' }));
@@ -208,7 +223,7 @@ describe('SearchScreen', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     await act(signIn);
 
-    renderSearchStack();
+    await openForm();
     expect(screen.getByText('ونک')).toBeTruthy();
     expect(within(jobBox()).getByText(HAIRCUT)).toBeTruthy();
     expect(button('در محل')).toBeSelected();
