@@ -9,6 +9,7 @@ import { fetchBusinessDetail, formatBusinessPhone, type BusinessDetailData } fro
 
 import { BUSINESSES, renderBusinessPage, signOut } from './businessTestStack';
 import { DETAIL_TABS } from './detailTabs';
+import { SaveButton } from './FloatingButtons';
 import { getBusinessOpenStatus } from './openStatus';
 
 const UNTITLED = 'بدون عنوان';
@@ -241,10 +242,14 @@ describe('saving', () => {
     expect(screen.getByTestId('save-glyph-unsaved')).toBeTruthy();
   });
 
-  it('leaves the glyph as it was, without a message, when the device refuses the write', async () => {
+  it('leaves the glyph as it was and passes the failure on when the device refuses the write', async () => {
     await openPage(BUSINESSES.full);
     jest.spyOn(storage, 'set').mockRejectedValue(new Error('disk full'));
-    await act(async () => fireEvent.press(button(SAVE)));
+    // The page shows nothing of its own: the failure goes on to the app's error hooks.
+    const press: () => Promise<void> = screen.UNSAFE_getByType(SaveButton).props.onPress;
+    await act(async () => {
+      await expect(press()).rejects.toThrow('disk full');
+    });
     expect(useSavedBusinessesStore.getState().items).toEqual([]);
     expect(screen.getByTestId('save-glyph-unsaved')).toBeTruthy();
   });

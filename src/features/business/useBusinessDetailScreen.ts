@@ -41,13 +41,11 @@ export function useBusinessDetailScreen({ route, navigation }: RootScreenProps<'
 
   const handleWebsite = useCallback(() => openWebsite(view?.websiteUrl), [view]);
 
+  // A refused write leaves the store's list, and so the glyph, as it was. The page has no message
+  // of its own for it: the failure goes on to the app's error hooks, as on the saved list.
   const handleToggleSave = useCallback(async () => {
     if (!data) return;
-    try {
-      await toggleSaved(savedBusinessInput(obfuscatedId, data.info, view?.phone));
-    } catch {
-      // The store keeps its list when the device refuses the write; the glyph follows the store.
-    }
+    await toggleSaved(savedBusinessInput(obfuscatedId, data.info, view?.phone));
   }, [data, obfuscatedId, toggleSaved, view]);
 
   const handleOpenMap = useCallback(() => {
