@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
-import { bodyless } from '../../http/errors';
+import { badRequest, bodyless } from '../../http/errors';
 import { formReader } from '../../http/formFields';
 import { readMultipart, storeUpload } from '../../http/uploads';
 import { persianDate } from '../../records/persianDate';
@@ -55,6 +55,7 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
     const serviceId = read.integer('ServiceGroupServiceId', { optional: true, min: 1 });
     read.done();
     if (!business.get(numberInfoId)) throw bodyless(404);
+    if (numberInfoId === authorId) throw badRequest('نمی‌توانید برای کسب‌وکار خودتان نظر ثبت کنید');
     let serviceTitle: string | null = null;
     if (serviceId !== undefined) {
       const service = offered.get(serviceId, numberInfoId) as { service_title: string } | undefined;

@@ -124,6 +124,7 @@ describe('posting a review', () => {
     ['four photos', [['CommentText', 'خوب'], ['Score', '4'], ['NumberInfoId', '1'], ...Array.from({ length: 4 }, () => ['PhotoFiles', pngFile()])]],
     ['a file that is not an image', [['CommentText', 'خوب'], ['Score', '4'], ['NumberInfoId', '1'], ['PhotoFiles', { bytes: Buffer.from('<html>'), fileName: 'x.png', type: 'image/png' }]]],
     ['a file under another name', [['CommentText', 'خوب'], ['Score', '4'], ['NumberInfoId', '1'], ['Photo', pngFile()]]],
+    ['a review of the reviewer\'s own business', [['CommentText', 'خوب'], ['Score', '5'], ['NumberInfoId', '3']]],
   ] as [string, [string, never][]][])('refuses %s with 400 and a Persian message, writing nothing', async (_case, parts) => {
     const before = [count(server, 'comments'), count(server, 'comment_photos'), count(server, 'uploaded_files')];
     const res = await reviewer.form<{ message: string }>('POST', PATH, parts);
