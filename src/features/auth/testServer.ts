@@ -1,6 +1,7 @@
-import { setAccessToken, setApiBaseUrl } from '@/api';
+import { setAccessToken } from '@/api';
+import { withServiceTestServer } from '@/services/testing/serviceTestServer';
 
-import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
+import type { TestServer } from '../../../server/testing/startTestServer';
 import { loginWithOtp, requestOtp } from './signInCalls';
 
 /** Seeded accounts of the stand-in server that the sign-in tests use. */
@@ -21,15 +22,7 @@ export const UNKNOWN_MOBILE = '09129999999';
 
 /** Starts the stand-in once for a test file and points the HTTP client at it. */
 export function withTestServer(): { current: TestServer } {
-  const holder = {} as { current: TestServer };
-  beforeAll(async () => {
-    holder.current = await startTestServer({ NUVIK_SEED_BUSINESSES: '10' });
-    setApiBaseUrl(holder.current.url);
-  }, 30000);
-  afterAll(async () => {
-    await holder.current?.close();
-  });
-  return holder;
+  return withServiceTestServer({ seedBusinesses: 10, resetAfterEach: false });
 }
 
 /** Signs a number in the way the app does, code from the server's SMS outbox; leaves no token held. */

@@ -15,17 +15,29 @@ export const DEMO = {
   draft: { mobile: '09120000005', obfuscatedId: 'DemoDraftBiz', numberInfoId: 5 },
 } as const;
 
+export type ServiceTestServerOptions = {
+  /** How many businesses the seed adds beside the demo accounts. */
+  seedBusinesses?: number;
+  /** After every test: back to the seeded data, no token held. */
+  resetAfterEach?: boolean;
+};
+
 /** Starts the stand-in for one test file and points the HTTP client at it. */
-export function withServiceTestServer(): { current: TestServer } {
+export function withServiceTestServer({
+  seedBusinesses = 30,
+  resetAfterEach = true,
+}: ServiceTestServerOptions = {}): { current: TestServer } {
   const holder = {} as { current: TestServer };
   beforeAll(async () => {
-    holder.current = await startTestServer({ NUVIK_SEED_BUSINESSES: '30' });
+    holder.current = await startTestServer({ NUVIK_SEED_BUSINESSES: String(seedBusinesses) });
     setApiBaseUrl(holder.current.url);
   }, 30000);
-  afterEach(async () => {
-    setAccessToken(null);
-    await holder.current?.reset();
-  });
+  if (resetAfterEach) {
+    afterEach(async () => {
+      setAccessToken(null);
+      await holder.current?.reset();
+    });
+  }
   afterAll(async () => {
     await holder.current?.close();
   });
