@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setApiBaseUrl } from '@/api';
 import { fetchProvincesWithCities, type ProvinceWithCities } from '@/services/catalogues';
 import { getCurrentLocation } from '@/services/location';
+import { withServiceTestServer } from '@/services/testing/serviceTestServer';
 
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
 import { renderExplore } from './exploreTestStack';
 
-// Node's build of the HTTP library, so requests reach the stand-in over real sockets.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/services/location', () => ({ getCurrentLocation: jest.fn() }));
 
 const locate = getCurrentLocation as jest.MockedFunction<typeof getCurrentLocation>;
@@ -40,19 +37,13 @@ const POPULAR_JOBS = 'مشاغل پرطرفدار';
 const LOCATING = 'در حال دریافت موقعیت…';
 const CLOSE = 'بستن';
 
-let server: TestServer;
+const server = withServiceTestServer({ seedBusinesses: 40 });
 let provinces: ProvinceWithCities[];
 
 beforeAll(async () => {
-  server = await startTestServer({ NUVIK_SEED_BUSINESSES: '40' });
-  setApiBaseUrl(server.url);
   provinces = await fetchProvincesWithCities();
-}, 30000);
-afterAll(() => server?.close());
-afterEach(async () => {
-  await server.reset();
-  locate.mockReset();
 });
+afterEach(() => locate.mockReset());
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -201,7 +192,7 @@ describe('area panel', () => {
   });
 
   it('without the province list the pickers show their empty text', async () => {
-    await server.fault({ method: 'GET', path: '/api/v1/General/Province/WithCities', count: 1, status: 500 });
+    await server.current.fault({ method: 'GET', path: '/api/v1/General/Province/WithCities', count: 1, status: 500 });
     await openPanel();
     fireEvent.press(chip('province'));
     expect(await within(screen.getByTestId('area-picker')).findByText(NO_PROVINCE)).toBeTruthy();

@@ -1,12 +1,8 @@
 import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
-import { setApiBaseUrl } from '@/api';
+import { withServiceTestServer } from '@/services/testing/serviceTestServer';
 
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
 import { renderExplore } from './exploreTestStack';
-
-// Node's build of the HTTP library, so requests reach the stand-in over real sockets.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const EXPLORE_PATH = '/api/v1/General/Search/Explore';
 const LOADING = 'در حال آماده‌سازی پیشنهادها…';
@@ -21,17 +17,10 @@ const NEGOTIABLE = 'توافقی';
 const ACCOUNT = 'حساب کاربری';
 const SEARCH = 'جستجو کن؛ شغل، خدمت یا کسب‌وکار';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ NUVIK_SEED_BUSINESSES: '20' });
-  setApiBaseUrl(server.url);
-}, 30000);
-afterAll(() => server?.close());
-afterEach(() => server.reset());
+const server = withServiceTestServer({ seedBusinesses: 20 });
 
 const answer = (body: unknown, delayMs?: number) =>
-  server.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, status: 200, body, delayMs });
+  server.current.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, status: 200, body, delayMs });
 
 const category = (type: string, id: number, title: string, businesses: object[]) => ({
   type,
@@ -43,7 +32,7 @@ const category = (type: string, id: number, title: string, businesses: object[])
 
 describe('ExploreScreen', () => {
   it('shows the loading block until the first feed arrives, then the popular jobs', async () => {
-    await server.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, delayMs: 600 });
+    await server.current.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, delayMs: 600 });
     renderExplore();
     expect(screen.getByTestId('screen-Explore')).toBeTruthy();
     expect(await screen.findByText(LOADING)).toBeTruthy();
@@ -52,7 +41,7 @@ describe('ExploreScreen', () => {
   });
 
   it('shows a failure with its message, and retry loads the feed', async () => {
-    await server.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, status: 500 });
+    await server.current.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, status: 500 });
     renderExplore();
     expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY }));

@@ -6,9 +6,6 @@ import { startTestServer, type TestServer } from '../../../../server/testing/sta
 import { startRecordingProxy, type RecordingProxy } from './recordingProxy';
 import { useExplore } from './useExplore';
 
-// Node's build of the HTTP library, so requests reach the stand-in over real sockets.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const EXPLORE_PATH = '/api/v1/General/Search/Explore';
 const DEFAULT_PAIRS = [
   ['sectionCount', '5'],
