@@ -197,11 +197,11 @@ describe('the viewer', () => {
     expect(onOpenBusiness).toHaveBeenCalledWith('a');
   });
 
-  it('only adds to the stored set, also keeping the ids of photos no longer offered', async () => {
+  it('stores what is offered and only a bounded history of photos no longer offered', async () => {
     const old = Array.from({ length: 400 }, (_, i) => `old-${i}`);
     await showStrip(['c1', ...old]);
     press('Shop a');
-    expect(await stored()).toEqual(['c1', ...old, 'a1']);
+    expect(await stored()).toEqual(['c1', ...old.slice(100), 'a1']);
   });
 
   it('a photo id shared by two stories counts as seen in both', async () => {

@@ -2,6 +2,13 @@ import { storage } from '@/storage';
 
 export const SEEN_STORIES_KEY = 'explore-work-sample-stories-seen';
 
+/**
+ * How many ids of photos that are no longer offered are remembered, newest kept. The strip
+ * only needs the ids of what it offers now; the rest is kept for a while so that a photo
+ * that comes back into the window does not turn up as new again.
+ */
+export const SEEN_HISTORY_LIMIT = 300;
+
 /** The stored ids in the order they were first seen; anything unreadable gives none. */
 export async function loadSeenSlideIds(): Promise<string[]> {
   try {
@@ -10,6 +17,20 @@ export async function loadSeenSlideIds(): Promise<string[]> {
   } catch {
     return [];
   }
+}
+
+/** Every id still offered, and of the others only the `limit` seen last; order kept. */
+export function keepSeenSlideIds(
+  ids: readonly string[],
+  offered: ReadonlySet<string>,
+  limit: number = SEEN_HISTORY_LIMIT,
+): string[] {
+  let others = ids.reduce((n, id) => (offered.has(id) ? n : n + 1), 0);
+  return ids.filter((id) => {
+    if (offered.has(id)) return true;
+    others -= 1;
+    return others < limit;
+  });
 }
 
 let writing = false;

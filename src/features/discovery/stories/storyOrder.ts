@@ -27,3 +27,8 @@ export function orderStories(
     })
     .map((entry) => entry.story);
 }
+
+/** Every photo id the strip offers now. */
+export function offeredSlideIds(stories: readonly WorkSampleStory[]): Set<string> {
+  return new Set(stories.flatMap((story) => story.slides.map((slide) => slide.numberInfoWorkSampleId)));
+}

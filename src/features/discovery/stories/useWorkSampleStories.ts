@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchRecentWorkSampleStories, type WorkSampleStory } from '@/services/workSamples';
 
-import { loadSeenSlideIds, saveSeenSlideIds } from './seenSlides';
-import { orderStories } from './storyOrder';
+import { keepSeenSlideIds, loadSeenSlideIds, saveSeenSlideIds } from './seenSlides';
+import { offeredSlideIds, orderStories } from './storyOrder';
 
 const STORY_HOURS = 14;
 const STORY_TAKE = 40;
@@ -13,8 +13,8 @@ export function useWorkSampleStories() {
   const [stories, setStories] = useState<WorkSampleStory[]>([]);
   const [loading, setLoading] = useState(true);
   const [seenIds, setSeenIds] = useState<readonly string[]>([]);
-  // The latest set for `markSeen`, which the viewer calls between renders.
-  const latest = useRef<readonly string[]>([]);
+  // The latest values for `markSeen`, which the viewer calls between renders.
+  const latest = useRef({ seen: [] as readonly string[], offered: new Set<string>() });
 
   useEffect(() => {
     let alive = true;
@@ -22,7 +22,7 @@ export function useWorkSampleStories() {
       // The seen set first, so the first order shown is already the right one.
       const seen = await loadSeenSlideIds();
       if (!alive) return;
-      latest.current = seen;
+      latest.current.seen = seen;
       setSeenIds(seen);
       let list: WorkSampleStory[];
       try {
@@ -31,6 +31,7 @@ export function useWorkSampleStories() {
         list = [];
       }
       if (!alive) return;
+      latest.current.offered = offeredSlideIds(list);
       setStories(list);
       setLoading(false);
     })();
@@ -40,11 +41,10 @@ export function useWorkSampleStories() {
   }, []);
 
   const markSeen = useCallback((slideId: string) => {
-    const seen = latest.current;
+    const { seen, offered } = latest.current;
     if (seen.includes(slideId)) return;
-    // The set only grows: ids stay, also of photos that are no longer offered.
-    const next = [...seen, slideId];
-    latest.current = next;
+    const next = keepSeenSlideIds([...seen, slideId], offered);
+    latest.current.seen = next;
     setSeenIds(next);
     saveSeenSlideIds(next);
   }, []);
