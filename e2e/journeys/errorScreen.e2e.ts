@@ -9,6 +9,8 @@ const NOTE_LABEL = 'توضیح اختیاری (چی کار می‌کردی؟)';
 const SEND = 'ارسال گزارش خطا';
 const SENT_NOTE = 'گزارش ارسال شد. ممنون از کمکت.';
 const RETRY = 'تلاش دوباره';
+const SEND_FAILED = 'ارسال گزارش انجام نشد. دوباره تلاش کن.';
+const REPORT_PATH = '**/api/v1/Panel/ClientErrorReport';
 
 type Report = { message: string; user_note: string | null; stack_trace: string | null; number_info_id: number | null };
 
@@ -27,6 +29,14 @@ test('an unhandled rejection shows the error screen; the report reaches the serv
     await errorScreen.getByText(marker, { exact: true }).waitFor();
     await page.getByLabel(NOTE_LABEL, { exact: true }).fill('  روی دکمه ادامه زدم  ');
     await shot(page, 'error-01-screen');
+
+    // A refused report keeps the note and lets the user send again.
+    await page.route(REPORT_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+    await page.getByRole('button', { name: SEND, exact: true }).click();
+    await errorScreen.getByText(SEND_FAILED, { exact: true }).waitFor();
+    assert.equal(await page.getByLabel(NOTE_LABEL, { exact: true }).inputValue(), '  روی دکمه ادامه زدم  ');
+    await shot(page, 'error-01a-send-failed');
+    await page.unroute(REPORT_PATH);
 
     await page.getByRole('button', { name: SEND, exact: true }).click();
     await errorScreen.getByText(SENT_NOTE, { exact: true }).waitFor();
