@@ -9,6 +9,10 @@ const SUBMIT_PHONE = 'دریافت کد تأیید';
 const NO_RECORD = 'شناسه کاربر یافت نشد';
 const CODE_TITLE = 'کد را وارد کن';
 const RESEND_LATER = 'ارسال مجدد بعد از پایان تایمر';
+const RESEND = 'ارسال مجدد کد';
+const RESEND_READY = 'آماده';
+const RESEND_FAILED = 'ارسال مجدد کد انجام نشد';
+const NEW_CODE_SENT = 'کد جدید ارسال شد';
 const NAME_TITLE = 'نام شما';
 const CONTINUE = 'ادامه';
 
@@ -141,6 +145,48 @@ test('a start with a stored token of a named user lands on explore', async () =>
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
     await shot(page, 'signIn-09-start-signed-in');
+  } finally {
+    await close();
+  }
+});
+
+test('after the countdown a new code can be asked for: a failed resend is told in the dialog, the next one goes out', async () => {
+  const mobile = '09127770103';
+  await newNumber(mobile, 'Reza Karimi');
+  const { page, close } = await launch();
+  // A clock of the page's own, so that the two minutes of the countdown can be run through.
+  await page.clock.install();
+  try {
+    await openApp(page);
+    await typeNumber(page, mobile);
+    await page.getByRole('button', { name: SUBMIT_PHONE }).click();
+    await page.getByTestId('screen-LoginOtp').waitFor({ timeout: 10000 });
+    const sentBefore = (await control<unknown[]>('GET', `/__test/sms/${mobile}`)).length;
+
+    // Each second's timer is set once the last tick has been drawn, so the clock moves a second at a time.
+    for (let second = 0; second < 120; second += 1) await page.clock.fastForward(1000);
+    await page.getByText(RESEND_READY, { exact: true }).waitFor();
+    await page.getByRole('button', { name: RESEND, exact: true }).waitFor();
+    assert.ok(await page.getByRole('button', { name: RESEND, exact: true }).isEnabled());
+    await shot(page, 'signIn-10-resend-ready');
+
+    await page.route('**/api/v1/General/Auth/SendOtp', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.getByRole('button', { name: RESEND, exact: true }).click();
+    const dialog = page.getByTestId('app-dialog');
+    await dialog.getByText(RESEND_FAILED, { exact: true }).waitFor();
+    await page.clock.fastForward(500); // the dialog's entrance
+    await shot(page, 'signIn-11-resend-failed');
+    await dialog.getByRole('button', { name: 'باشه', exact: true }).click();
+    await page.unroute('**/api/v1/General/Auth/SendOtp');
+
+    await page.getByRole('button', { name: RESEND, exact: true }).click();
+    await page.getByText(NEW_CODE_SENT, { exact: true }).waitFor();
+    assert.equal((await control<unknown[]>('GET', `/__test/sms/${mobile}`)).length, sentBefore + 1);
+    assert.equal((await page.getByTestId('otp-countdown').textContent())?.trim(), '۲:۰۰');
+    assert.ok(await page.getByRole('button', { name: RESEND_LATER }).isDisabled());
+    await shot(page, 'signIn-12-new-code-sent');
+    await page.clock.fastForward(2800);
+    await page.getByText(NEW_CODE_SENT, { exact: true }).waitFor({ state: 'hidden' });
   } finally {
     await close();
   }
