@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type TextInput as RNTextInput,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, useAnimatedValue, View } from 'react-native';
 
 import { colors, fontFamily, radius } from '@/theme';
-import { Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
+import { Text, USE_NATIVE_DRIVER } from '@/ui';
 
 import { extractOtpCode, OTP_LENGTH } from './extractOtpCode';
 
@@ -45,7 +38,7 @@ export function OtpCodeField({
   verifying = false,
   autoFocus = true,
 }: OtpCodeFieldProps) {
-  const input = useRef<RNTextInput>(null);
+  const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const shake = useAnimatedValue(0);
   const cursor = useAnimatedValue(0);
@@ -114,6 +107,7 @@ export function OtpCodeField({
           );
         })}
       </Animated.View>
+      {/* Never seen, so the kit's alignment rules have nothing to do: the plain input, in the app font. */}
       <TextInput
         ref={input}
         testID="otp-input"
