@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { env, setAccessToken } from '@/api';
@@ -187,5 +188,20 @@ describe('signing out', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(stack()).toEqual(['LoginPhone']);
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: undefined });
+  });
+
+  it('a device record that cannot be removed still leaves "LoginPhone" alone on the stack', async () => {
+    await signInSara();
+    const { stack } = renderAccount(SARA);
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    try {
+      fireEvent.press(screen.getByRole('button', { name: LOGOUT }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: LOGOUT_CONFIRM })));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(stack()).toEqual(['LoginPhone']);
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    } finally {
+      removeItem.mockRestore();
+    }
   });
 });

@@ -54,8 +54,12 @@ export function useAccountScreen() {
       await logout();
       setConfirmVisible(false);
       navigation.reset({ index: 0, routes: [{ name: 'LoginPhone' }] });
+    } catch {
+      // The store has signed the app out even though a device record could not be removed; the
+      // server has been told, and a token left on the device is refused at the next start.
+      setConfirmVisible(false);
+      navigation.reset({ index: 0, routes: [{ name: 'LoginPhone' }] });
     } finally {
-      // A failed device write is not handled here: it reaches the global error hooks.
       setSigningOut(false);
     }
   }, [signingOut, logout, navigation]);
