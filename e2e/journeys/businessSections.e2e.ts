@@ -155,7 +155,7 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await area.locator('path.leaflet-interactive').nth(1).waitFor({ timeout: 15000 });
     await area.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
     assert.equal(await area.locator('path.leaflet-interactive').count(), 2);
-    assert.equal(await area.locator('.leaflet-control-attribution').innerText(), 'NuvikMap');
+    assert.match(await area.locator('.leaflet-control-attribution').innerText(), /NuvikMap.*© OpenStreetMap/s);
     await page.waitForTimeout(800);
     await shot(page, 'sections-07-coverage');
 
