@@ -8,6 +8,9 @@ import { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
 import { ExploreScreen } from '@/features/discovery/explore/ExploreScreen';
 import { HomeScreen } from '@/features/discovery/home/HomeScreen';
 import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinessesScreen';
+import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
+import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
+import { SearchScreen } from '@/features/discovery/search/SearchScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
@@ -45,9 +48,9 @@ export const ROUTES: readonly RouteEntry[] = [
   route('ReceivedComments', PlaceholderScreen),
   route('ReceivedCalls', PlaceholderScreen),
   route('MyCalls', PlaceholderScreen),
-  route('Search', PlaceholderScreen),
-  route('MapPicker', PlaceholderScreen, 'slide_from_bottom'),
-  route('SearchResults', PlaceholderScreen, 'slide_from_bottom'),
+  route('Search', SearchScreen),
+  route('MapPicker', MapPickerScreen, 'slide_from_bottom'),
+  route('SearchResults', SearchResultsScreen, 'slide_from_bottom'),
   route('BusinessDetail', BusinessDetailScreen, 'slide_from_left'),
   route('SavedBusinesses', SavedBusinessesScreen),
   route('MyComments', PlaceholderScreen),
