@@ -6,6 +6,12 @@ export { Chip, type ChipProps } from './Chip';
 export { Card, type CardProps } from './Card';
 export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
 export { BackButton, type BackButtonProps } from './BackButton';
+export {
+  PullRefreshButton,
+  pullRefreshControl,
+  type PullRefreshButtonProps,
+  type PullRefreshProps,
+} from './PullRefresh';
 export { FloatingIconButton, FLOATING_BUTTON_SIZE, type FloatingIconButtonProps } from './FloatingIconButton';
 export { isRTL } from './direction';
 export { USE_NATIVE_DRIVER } from './animation';

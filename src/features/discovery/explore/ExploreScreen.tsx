@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
+import { spacing } from '@/theme';
+import { PullRefreshButton, pullRefreshControl } from '@/ui';
 
 import { ExploreBand } from './ExploreBand';
 import { ExploreFeed } from './ExploreFeed';
@@ -15,9 +17,10 @@ import {
   SEARCH_BAND_HEIGHT,
 } from './exploreGeometry';
 import { ExploreHeader } from './ExploreHeader';
-import { FeedRefreshButton, feedRefreshControl } from './FeedRefresh';
 import { useCollapsingHeader } from './useCollapsingHeader';
 import { useExploreScreen } from './useExploreScreen';
+
+const REFRESH = 'به\u200cروزرسانی پیشنهادها';
 
 /** Where a signed-in user lands: popular jobs and services for the chosen area. */
 export function ExploreScreen(_props: RootScreenProps<'Explore'>) {
@@ -39,7 +42,7 @@ export function ExploreScreen(_props: RootScreenProps<'Explore'>) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={header.onScroll}
-        refreshControl={feedRefreshControl({
+        refreshControl={pullRefreshControl({
           refreshing: screen.refreshing,
           onRefresh: screen.refresh,
           indicatorOffset: bandBottom,
@@ -57,7 +60,12 @@ export function ExploreScreen(_props: RootScreenProps<'Explore'>) {
           onNearbyReady={explore.setNearbyLocation}
         />
         {explore.needsSelection ? null : (
-          <FeedRefreshButton refreshing={screen.refreshing} onRefresh={screen.refresh} />
+          <PullRefreshButton
+            refreshing={screen.refreshing}
+            onRefresh={screen.refresh}
+            label={REFRESH}
+            style={styles.refreshRow}
+          />
         )}
         <ExploreFeed
           scope={explore.scope}
@@ -94,5 +102,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: EXPLORE_BACKGROUND },
   scroller: { flex: 1 },
   content: { gap: 12 },
+  refreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.md },
   statusStrip: { position: 'absolute', top: 0, start: 0, end: 0, backgroundColor: EXPLORE_BACKGROUND },
 });

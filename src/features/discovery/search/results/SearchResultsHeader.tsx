@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { PullRefreshButton, Text } from '@/ui';
 
 import { formatCount } from '../../formatCount';
-import { ResultsRefreshButton } from './ResultsRefresh';
 
 const TITLE = 'نتایج جستجو';
 const NO_SUBJECT = '—';
 const PLACE_SEPARATOR = ' · ';
 const COUNT_SUFFIX = ' نتیجه';
+const REFRESH = 'به\u200cروزرسانی نتایج';
 
 export type SearchResultsHeaderProps = {
   /** The chosen service's title, else the job's. */
@@ -32,7 +32,7 @@ export function SearchResultsHeader({ subject, placeLabel, count, refreshing, on
         {line}
       </Text>
       {count !== undefined ? <Text style={styles.count}>{`${formatCount(count)}${COUNT_SUFFIX}`}</Text> : null}
-      <ResultsRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+      <PullRefreshButton refreshing={refreshing} onRefresh={onRefresh} label={REFRESH} style={styles.refresh} />
     </View>
   );
 }
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   header: { gap: spacing.xs, marginBottom: spacing.md, alignItems: 'flex-start' },
   title: { fontSize: 24, lineHeight: 32, color: colors.text },
   subject: { fontSize: 14, lineHeight: 22, color: colors.textSecondary },
+  refresh: { alignSelf: 'flex-start', marginTop: spacing.sm },
   count: { fontSize: 13, lineHeight: 20, color: colors.primary },
 });

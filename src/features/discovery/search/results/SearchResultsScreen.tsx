@@ -7,10 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/app/navigation/types';
 import type { BusinessSummary } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
-import { BackButton } from '@/ui';
+import { BackButton, pullRefreshControl } from '@/ui';
 
 import { useSearchStore } from '../useSearchStore';
-import { resultsRefreshControl } from './ResultsRefresh';
 import { SearchResultCard } from './SearchResultCard';
 import { SearchResultsEmpty } from './SearchResultsEmpty';
 import { SearchResultsHeader } from './SearchResultsHeader';
@@ -55,7 +54,7 @@ export function SearchResultsScreen() {
         renderItem={renderItem}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={resultsRefreshControl({ refreshing, onRefresh: handleRefresh, indicatorOffset: topPadding })}
+        refreshControl={pullRefreshControl({ refreshing, onRefresh: handleRefresh, indicatorOffset: topPadding })}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: topPadding, paddingBottom: insets.bottom + spacing.lg }]}
         ItemSeparatorComponent={Separator}

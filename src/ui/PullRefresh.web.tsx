@@ -1,26 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { colors } from '@/theme';
 
-import type { FeedRefreshProps } from './FeedRefresh';
+import type { PullRefreshButtonProps, PullRefreshProps } from './PullRefresh';
+import { Text } from './Text';
 
-const REFRESH = 'به\u200cروزرسانی پیشنهادها';
+export type { PullRefreshButtonProps, PullRefreshProps };
 
-export type { FeedRefreshProps };
-
-/** A browser has no pull-to-refresh on a scroller: the button below stands in for it. */
-export function feedRefreshControl(_props: FeedRefreshProps) {
+/** A browser has no pull-to-refresh on a scroller: the button stands in for it. */
+export function pullRefreshControl(_props: PullRefreshProps) {
   return undefined;
 }
 
-export function FeedRefreshButton({ refreshing, onRefresh }: Omit<FeedRefreshProps, 'indicatorOffset'>) {
+export function PullRefreshButton({ refreshing, onRefresh, label, style }: PullRefreshButtonProps) {
   return (
-    <View style={styles.wrap}>
+    <View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={REFRESH}
+        accessibilityLabel={label}
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
@@ -31,14 +29,13 @@ export function FeedRefreshButton({ refreshing, onRefresh }: Omit<FeedRefreshPro
         ) : (
           <Ionicons name="refresh" size={16} color={colors.primary} />
         )}
-        <Text style={styles.label}>{REFRESH}</Text>
+        <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.md },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
