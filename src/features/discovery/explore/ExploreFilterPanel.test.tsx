@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fetchProvincesWithCities, type ProvinceWithCities } from '@/services/catalogues';
 import { getCurrentLocation } from '@/services/location';
 import { withServiceTestServer } from '@/services/testing/serviceTestServer';
+import { deferred } from '@/testing/deferred';
 
 import { renderExplore } from './exploreTestStack';
 
@@ -44,17 +45,6 @@ beforeAll(async () => {
   provinces = await fetchProvincesWithCities();
 });
 afterEach(() => locate.mockReset());
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const summary = () => screen.getByRole('button', { name: new RegExp(`^${AREA_PREFIX}`) });
 const chip = (id: keyof typeof CHIP) => screen.getByRole('button', { name: CHIP[id] });

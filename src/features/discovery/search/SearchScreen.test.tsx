@@ -11,7 +11,6 @@ import { deferred, expoLocationModule, resetFakeLocation } from './testing/fakeL
 import { renderSearchStack } from './testing/searchTestStack';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore } from './useSearchStore';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-location', () => jest.requireActual('./testing/fakeLocation').expoLocationModule);
 
 const NO_LOCATION = 'موقعیت انتخاب نشده';

@@ -10,8 +10,6 @@ import { startTestServer, type TestServer } from '../../../../../server/testing/
 import type { JobSelection } from '../useSearchStore';
 import { JobServicePicker } from './JobServicePicker';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const SEARCH = 'جستجو در مشاغل و خدمات...';
 const LOADING = 'در حال بارگذاری…';
 const RETRY = 'تلاش مجدد';

@@ -8,7 +8,6 @@ import { createSearchFixture, type SearchFixture } from '../testing/searchFixtur
 import { renderSearchStack } from '../testing/searchTestStack';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore } from '../useSearchStore';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The search form under the results loads its catalogue; it plays no part here.
 jest.mock('@/services/jobServiceTree', () => ({ fetchJobServiceTree: async () => [] }));
 

@@ -8,8 +8,6 @@ import { createSearchFixture, type SearchFixture } from '../testing/searchFixtur
 import { DEFAULT_SEARCH_FILTERS, useSearchStore, type SearchFilters } from '../useSearchStore';
 import { useSearchResults } from './useSearchResults';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const PATH = '/api/v1/General/Search/Discover/Pagination';
 const CENTRE = { latitude: 35.7, longitude: 51.4, label: 'میدان ولیعصر' };
 

@@ -1,3 +1,7 @@
+import { deferred, type Deferred } from '@/testing/deferred';
+
+export { deferred, type Deferred };
+
 /**
  * A stand-in for the device's location module: permission, position and reverse geocoding are
  * jest functions that each test drives, and `deferred` holds an answer back until the test lets go.
@@ -9,18 +13,6 @@ export const expoLocationModule = {
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 35.7, longitude: 51.4 } })),
   reverseGeocodeAsync: jest.fn(async (_point: { latitude: number; longitude: number }) => [] as object[]),
 };
-
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Resets every stand-in to: permission granted, a fix at 35.7, 51.4, and no geocoder result. */
 export function resetFakeLocation() {
