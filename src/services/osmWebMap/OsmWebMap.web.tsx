@@ -2,18 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LatLng } from '../geoTypes';
+import { MAP_FRAME_STYLE } from './mapFrameStyle';
 import { buildMoveMessage } from './osmMapPage';
 import { osmWebMapStyles as styles } from './osmWebMapStyles';
 import type { OsmWebMapProps } from './types';
 import { useSingleMarkerMap } from './useSingleMarkerMap';
-
-const FRAME_STYLE = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-  background: 'transparent',
-} as const;
 
 /** The single-marker map in the browser: the same inline page in a sandboxed frame, bridged by `postMessage`. */
 export function OsmWebMap({
@@ -53,7 +46,7 @@ export function OsmWebMap({
   return (
     <View style={[styles.box, style]}>
       {html !== undefined ? (
-        <iframe ref={frame} srcDoc={html} sandbox="allow-scripts" onLoad={handleLoad} style={FRAME_STYLE} />
+        <iframe ref={frame} srcDoc={html} sandbox="allow-scripts" onLoad={handleLoad} style={MAP_FRAME_STYLE} />
       ) : null}
     </View>
   );

@@ -7,7 +7,8 @@ export const MOVE_THRESHOLD_DEGREES = 0.00001;
 /** The command the browser frame's host posts into the page to move the marker. */
 export const MOVE_MESSAGE_TYPE = 'move';
 
-const ATTRIBUTION_PREFIX = 'NuvikMap';
+/** The app's own credit, ahead of the tiles' one. */
+export const ATTRIBUTION_PREFIX = 'NuvikMap';
 // The OpenStreetMap tiles' licence asks for this credit beside the app's own prefix.
 /** The tiles' licence asks for this credit wherever they are shown. */
 export const TILE_ATTRIBUTION = '\u00A9 OpenStreetMap';

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { osmWebMapStyles as styles } from '@/services/osmWebMap/osmWebMapStyles';
+
 import { buildCoverageMapPage } from './coverageMapPage';
-import { coverageMapStyles as styles } from './coverageMapStyles';
 import type { CoverageOsmMapProps } from './coverageMapTypes';
 
 const ALL_ORIGINS = ['*'];

@@ -2,10 +2,15 @@ import type { CoveragePolygon } from '@/services/coverageGeometry';
 import { DEFAULT_LOCATION, type LatLng } from '@/services/geoTypes';
 import { regionForPolygons } from '@/services/coverageGeometry';
 import { resolveMapAssets } from '@/services/osmWebMap/leafletAssets';
-import { escapeAttribute, scriptJson, TILE_ATTRIBUTION } from '@/services/osmWebMap/osmMapPage';
+import {
+  ATTRIBUTION_PREFIX,
+  escapeAttribute,
+  isFinitePoint,
+  scriptJson,
+  TILE_ATTRIBUTION,
+} from '@/services/osmWebMap/osmMapPage';
 import type { MapPageAssets } from '@/services/osmWebMap/types';
 
-const ATTRIBUTION_PREFIX = 'NuvikMap';
 const MAX_TILE_ZOOM = 19;
 const START_ZOOM = 12;
 const FIT_MAX_ZOOM = 15;
@@ -21,14 +26,8 @@ export type CoverageMapPageData = {
   centre: LatLng;
 };
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 function isUsableVertex(point: unknown): point is LatLng {
-  if (typeof point !== 'object' || point === null) return false;
-  const { latitude, longitude } = point as Partial<LatLng>;
-  return isFiniteNumber(latitude) && isFiniteNumber(longitude);
+  return typeof point === 'object' && point !== null && isFinitePoint(point as LatLng);
 }
 
 // The rings are written into the page's script: only rings made wholly of finite numbers go in.
