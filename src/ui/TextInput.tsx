@@ -7,6 +7,8 @@ import {
 
 import { fontFamily } from '@/theme';
 
+import { FIELD_BOX_DIRECTION } from './fieldBoxDirection';
+
 export type TextInputProps = RNTextInputProps & {
   textAlign?: 'left' | 'center' | 'right';
 };
@@ -23,7 +25,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   ref,
 ) {
   const fixed: TextStyle = {
-    direction: 'ltr',
+    ...FIELD_BOX_DIRECTION,
     textAlign,
     writingDirection: textAlign === 'left' ? 'ltr' : 'rtl',
   };
