@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, APP_URL, launch, openApp, shot } from '../support/browser';
+import { callStandIn } from '../support/standIn';
 
 const SUBMIT_PHONE = 'دریافت کد تأیید';
 const NO_RECORD = 'شناسه کاربر یافت نشد';
@@ -19,19 +20,9 @@ const CONTINUE = 'ادامه';
 const UNKNOWN_NUMBER = '09127779999';
 const PERSIAN_COUNTDOWN = /^[\u06F0-\u06F9]:[\u06F0-\u06F9]{2}$/;
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${API_URL}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} → ${res.status}`);
-  return (await res.json()) as T;
-}
-
 /** A number of this journey's own, so that saving its name touches no other journey's account. */
 function newNumber(mobile: string, fullName?: string) {
-  return control<{ obfuscatedId: string }>(
+  return callStandIn<{ obfuscatedId: string }>(
     'POST',
     '/__test/numbers',
     fullName ? { mobile, fullName } : { mobile },
@@ -39,7 +30,7 @@ function newNumber(mobile: string, fullName?: string) {
 }
 
 async function latestCode(mobile: string): Promise<string> {
-  const sent = await control<{ code: string }[]>('GET', `/__test/sms/${mobile}`);
+  const sent = await callStandIn<{ code: string }[]>('GET', `/__test/sms/${mobile}`);
   assert.ok(sent.length > 0, `no SMS went to ${mobile}`);
   return sent[sent.length - 1].code;
 }
@@ -131,7 +122,7 @@ test('a start with a stored token of a named user lands on explore', async () =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ obfuscatedId }),
   });
-  const tokens = await control<{ accessToken: string; refreshToken: string }>(
+  const tokens = await callStandIn<{ accessToken: string; refreshToken: string }>(
     'POST',
     '/api/v1/General/Auth',
     {
@@ -161,7 +152,7 @@ test('after the countdown a new code can be asked for: a failed resend is told i
     await typeNumber(page, mobile);
     await page.getByRole('button', { name: SUBMIT_PHONE }).click();
     await page.getByTestId('screen-LoginOtp').waitFor({ timeout: 10000 });
-    const sentBefore = (await control<unknown[]>('GET', `/__test/sms/${mobile}`)).length;
+    const sentBefore = (await callStandIn<unknown[]>('GET', `/__test/sms/${mobile}`)).length;
 
     // Each second's timer is set once the last tick has been drawn, so the clock moves a second at a time.
     for (let second = 0; second < 120; second += 1) await page.clock.fastForward(1000);
@@ -181,7 +172,7 @@ test('after the countdown a new code can be asked for: a failed resend is told i
 
     await page.getByRole('button', { name: RESEND, exact: true }).click();
     await page.getByText(NEW_CODE_SENT, { exact: true }).waitFor();
-    assert.equal((await control<unknown[]>('GET', `/__test/sms/${mobile}`)).length, sentBefore + 1);
+    assert.equal((await callStandIn<unknown[]>('GET', `/__test/sms/${mobile}`)).length, sentBefore + 1);
     assert.equal((await page.getByTestId('otp-countdown').textContent())?.trim(), '۲:۰۰');
     assert.ok(await page.getByRole('button', { name: RESEND_LATER }).isDisabled());
     await shot(page, 'signIn-12-new-code-sent');
