@@ -36,3 +36,4 @@ export {
   type MapCoordinates,
   type MapNavigationSheetProps,
 } from './mapNavigation';
+export { LTR_PROPS, LTR_STYLE } from './leftToRight';

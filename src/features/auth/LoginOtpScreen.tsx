@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } 
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors, radius, spacing } from '@/theme';
-import { BackButton, Button, Text } from '@/ui';
+import { BackButton, Button, LTR_PROPS, LTR_STYLE, Text } from '@/ui';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { OtpCodeField } from './OtpCodeField';
@@ -44,7 +44,8 @@ export function LoginOtpScreen({ navigation, route }: RootScreenProps<'LoginOtp'
           accessibilityRole="button"
           accessibilityLabel={CHANGE_NUMBER}
           onPress={goBack}
-          style={styles.pill}
+          {...LTR_PROPS}
+          style={[styles.pill, LTR_STYLE]}
         >
           <Ionicons name="create-outline" size={16} color={colors.textSecondary} />
           <Text style={styles.pillNumber}>{formatMobileDisplay(phone)}</Text>
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: colors.text, marginTop: spacing.xs },
   subtitle: { fontSize: 14, color: colors.textSecondary, marginTop: spacing.sm, textAlign: 'center' },
   pill: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, useAnimatedValue, View } from 'react-native';
 
 import { colors, fontFamily, radius } from '@/theme';
-import { Text, USE_NATIVE_DRIVER } from '@/ui';
+import { LTR_PROPS, LTR_STYLE, Text, USE_NATIVE_DRIVER } from '@/ui';
 
 import { extractOtpCode, OTP_LENGTH } from './extractOtpCode';
 
@@ -83,7 +83,7 @@ export function OtpCodeField({
       style={styles.root}
       testID="otp-field"
     >
-      <Animated.View style={[styles.row, { transform: [{ translateX: shake }] }]}>
+      <Animated.View {...LTR_PROPS} style={[styles.row, LTR_STYLE, { transform: [{ translateX: shake }] }]}>
         {Array.from({ length }, (_, i) => {
           const digit = value[i] ?? '';
           const active = i === activeIndex;
@@ -133,7 +133,7 @@ export function OtpCodeField({
 
 const styles = StyleSheet.create({
   root: { width: '100%', alignItems: 'center' },
-  row: { direction: 'ltr', flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   cell: {
     width: 48,
     height: 58,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
+import { LTR_PROPS, LTR_STYLE, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
 
 import { formatFaNumber } from './persianNumber';
 import { formatPhoneSuffix, PHONE_PREFIX } from './phoneRules';
@@ -103,7 +103,7 @@ export function PhoneLoginField({ value, onChange, isValid, autoFocus = true }: 
     <View style={styles.root}>
       <Text style={styles.label}>{LABEL}</Text>
       <Pressable onPress={() => input.current?.focus()} accessible={false}>
-        <Animated.View style={[styles.row, rowLook]}>
+        <Animated.View {...LTR_PROPS} style={[styles.row, LTR_STYLE, rowLook]}>
           <View style={styles.country}>
             <View style={styles.flag}>
               <View style={[styles.band, { backgroundColor: FLAG_GREEN }]} />
@@ -161,7 +161,7 @@ export function PhoneLoginField({ value, onChange, isValid, autoFocus = true }: 
           </View>
         </Animated.View>
       </Pressable>
-      <View style={styles.track}>
+      <View {...LTR_PROPS} style={[styles.track, LTR_STYLE]}>
         <View
           style={[
             styles.fill,
@@ -178,7 +178,6 @@ const styles = StyleSheet.create({
   root: { width: '100%' },
   label: { fontSize: 15, color: colors.text, marginBottom: spacing.sm + 2 },
   row: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     height: 58,
@@ -236,7 +235,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#E4E4E7',
     marginTop: spacing.sm + 2,
     overflow: 'hidden',
-    direction: 'ltr',
   },
   fill: { height: 3, borderRadius: radius.full },
   hint: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.sm },

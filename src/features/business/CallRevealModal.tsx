@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text, USE_NATIVE_DRIVER } from '@/ui';
+import { LTR_PROPS, LTR_STYLE, Text, USE_NATIVE_DRIVER } from '@/ui';
 
 import { formatCallNumber } from './callNumberDisplay';
 
@@ -100,7 +100,7 @@ export function CallRevealModal({ visible, phone, businessTitle, onClose, onCall
             <Text style={styles.kicker}>{KICKER}</Text>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.hint}>{HINT}</Text>
-            <View style={styles.numberChip}>
+            <View {...LTR_PROPS} style={[styles.numberChip, LTR_STYLE]}>
               <Ionicons name="keypad" size={18} color={GREEN} />
               <Text selectable style={styles.number}>
                 {formatCallNumber(phone)}
@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
   hint: { fontSize: 13, lineHeight: 22, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xs },
   numberChip: {
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     gap: spacing.sm,
     marginTop: spacing.md,
