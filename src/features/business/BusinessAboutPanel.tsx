@@ -8,7 +8,8 @@ const OWNER = 'مالک: ';
 const NO_DESCRIPTION = 'توضیحاتی ثبت نشده است';
 
 export function BusinessAboutPanel({ info }: { info: NumberInfo }) {
-  const owner = typeof info.fullName === 'string' ? info.fullName : '';
+  // A name of blanks only is no name: no owner line rather than a label with nothing after it.
+  const owner = typeof info.fullName === 'string' ? info.fullName.trim() : '';
   const description = typeof info.description === 'string' ? info.description.trim() : '';
   return (
     <View style={styles.root}>
