@@ -94,6 +94,7 @@ describe('BusinessWorkSamplesSection', () => {
 
   it('opens an album of one photo with both buttons disabled and the general caption', () => {
     render(<BusinessWorkSamplesSection groups={[SINGLE]} />);
+    expect(screen.getByRole('button', { name: CAPTION_FALLBACK })).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('work-sample-album')[0]);
     expect(viewer().getByText(CAPTION_FALLBACK)).toBeTruthy();
     expect(viewer().getByText('۱ از ۱')).toBeTruthy();

@@ -7,6 +7,8 @@ import { Text } from '@/ui';
 
 import { albumImageUrl, albumOpens } from './workSampleAlbums';
 
+// An untitled album still needs a spoken name for its circle.
+const UNTITLED_LABEL = 'نمونه‌کار';
 const WIDTH = 78;
 const RING = 72;
 const RING_BORDER = 2.5;
@@ -25,7 +27,7 @@ export function WorkSampleAlbumCircle({ album, onOpen }: WorkSampleAlbumCirclePr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={album.title}
+      accessibilityLabel={(typeof album.title === 'string' ? album.title.trim() : '') || UNTITLED_LABEL}
       accessibilityState={{ disabled: !opens }}
       disabled={!opens}
       onPress={() => onOpen(album)}
