@@ -141,6 +141,11 @@ test('signed in: a review with two photos from the browser’s file picker, sent
     await first.getByText(PENDING, { exact: true }).waitFor();
     await first.getByText('Kaveh Ahmadi', { exact: true }).waitFor();
     assert.equal(await first.getByTestId('review-card-photo').count(), 2);
+    // The reload keeps the reviews tab, and the tab row still shows it rather than its first tabs.
+    const tab = detail(page).getByRole('tab', { name: REVIEWS_TAB, exact: true });
+    const box = await tab.boundingBox();
+    const viewWidth = page.viewportSize()?.width ?? 0;
+    assert.ok(box && box.x >= 0 && box.x + box.width <= viewWidth, 'the selected tab is in view');
     await first.scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     await shot(page, 'reviews-05-listed-pending');

@@ -4,18 +4,30 @@ import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { DETAIL_TABS, type DetailTabId } from './detailTabs';
+import { useTabInView } from './tabInView';
 
 export type DetailTabBarProps = { selected: DetailTabId; onSelect: (tab: DetailTabId) => void };
 
 /** The eight tabs in one sideways-scrolling row, from the start edge. */
 export function DetailTabBar({ selected, onSelect }: DetailTabBarProps) {
+  const { scrollRef, onScrollLayout, onScroll, onTabLayout, tabNode } = useTabInView(selected);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      onLayout={onScrollLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+    >
       {DETAIL_TABS.map((tab) => {
         const active = tab.id === selected;
         return (
           <Pressable
             key={tab.id}
+            ref={tabNode(tab.id)}
+            onLayout={onTabLayout(tab.id)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}
