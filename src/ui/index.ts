@@ -37,3 +37,4 @@ export {
   type MapNavigationSheetProps,
 } from './mapNavigation';
 export { LTR_PROPS, LTR_STYLE } from './leftToRight';
+export { formatCount, formatScore } from './numberFormat';

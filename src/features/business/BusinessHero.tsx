@@ -7,6 +7,7 @@ import { Card, Text } from '@/ui';
 
 import { BusinessActionRow, type BusinessActionRowProps } from './BusinessActionRow';
 import type { BusinessProfileView } from './businessProfileView';
+import { formatCount, formatScore } from '@/ui/numberFormat';
 
 const REVIEWS_SUFFIX = ' نظر)';
 const NOT_RATED = 'هنوز امتیازی ثبت نشده';
@@ -16,8 +17,6 @@ const CLOSED_BACKGROUND = '#F4F4F5';
 const OPEN_BACKGROUND = 'rgba(22, 163, 74, 0.1)';
 const LOGO_SIZE = 72;
 
-const countFormat = new Intl.NumberFormat('fa-IR');
-const averageFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
 
 function ScoreRow({ score }: { score: BusinessScore }) {
   const average = typeof score.average === 'number' && Number.isFinite(score.average) ? score.average : 0;
@@ -25,8 +24,8 @@ function ScoreRow({ score }: { score: BusinessScore }) {
   const count = typeof score.count === 'number' && Number.isFinite(score.count) ? score.count : 0;
   return (
     <View style={styles.scoreRow} testID="hero-score">
-      <Text style={styles.scoreCount}>{`(${countFormat.format(count)}${REVIEWS_SUFFIX}`}</Text>
-      <Text style={styles.scoreAverage}>{averageFormat.format(average)}</Text>
+      <Text style={styles.scoreCount}>{`(${formatCount(count)}${REVIEWS_SUFFIX}`}</Text>
+      <Text style={styles.scoreAverage}>{formatScore(average)}</Text>
       <Ionicons name="star" size={16} color={STAR} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { toMin, type ServiceTime, type TimeSlot } from '@/services/workTime';
+import { formatCount } from '@/ui/numberFormat';
 
 const CLOSED = 'الان بسته است';
 const OPEN_ALL_DAY = 'الان باز است · شبانه‌روزی';
@@ -6,7 +7,6 @@ const OPEN_UNTIL = 'الان باز است · تا ';
 const CLOSED_OPENS_IN = 'الان بسته است و ';
 const HOURS_LATER = ' ساعت بعد باز می‌شود';
 
-const persianCount = new Intl.NumberFormat('fa-IR');
 
 /** Whether a business is open at a moment, and the sentence that says so. */
 export type OpenStatus = { isOpen: boolean; label: string };
@@ -60,7 +60,7 @@ export function getBusinessOpenStatus(
   const next = slots.find((slot) => slot.opens > minute);
   if (next) {
     const hours = Math.max(1, Math.ceil((next.opens - minute) / 60));
-    return { isOpen: false, label: `${CLOSED_OPENS_IN}${persianCount.format(hours)}${HOURS_LATER}` };
+    return { isOpen: false, label: `${CLOSED_OPENS_IN}${formatCount(hours)}${HOURS_LATER}` };
   }
   return { isOpen: false, label: CLOSED };
 }

@@ -5,7 +5,7 @@ import type { ServiceOption } from '@/services/businessProfile';
 import { colors, radius, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
 
-import { faNumber } from './faNumber';
+import { formatCount } from '@/ui/numberFormat';
 import { ReviewNameField } from './ReviewNameField';
 import { ReviewOwnBusinessCard, ReviewSignInCard } from './ReviewGateCards';
 import { ReviewPhotoPicker } from './ReviewPhotoPicker';
@@ -33,7 +33,7 @@ export type BusinessReviewFormProps = {
 
 function sendBlockedReason({ textLength, textOk, remaining }: ReviewFormCheck): string {
   if (textLength === 0) return TEXT_EMPTY;
-  if (!textOk) return `${faNumber(remaining)}${CHARS_TO_SEND}`;
+  if (!textOk) return `${formatCount(remaining)}${CHARS_TO_SEND}`;
   return NAME_SHORT;
 }
 

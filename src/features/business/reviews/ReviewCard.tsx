@@ -6,7 +6,7 @@ import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
 
-import { faNumber } from './faNumber';
+import { formatCount } from '@/ui/numberFormat';
 
 const ANONYMOUS = 'کاربر';
 const PENDING = 'در انتظار تأیید';
@@ -54,7 +54,7 @@ export function ReviewCard({ comment }: { comment: BusinessComment }) {
         {score !== undefined ? (
           <View style={styles.score}>
             <Ionicons name="star" size={14} color={STAR_COLOR} />
-            <Text style={styles.scoreText}>{faNumber(score)}</Text>
+            <Text style={styles.scoreText}>{formatCount(score)}</Text>
           </View>
         ) : null}
       </View>

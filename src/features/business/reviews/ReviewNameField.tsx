@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radius, spacing } from '@/theme';
 import { Text, TextInput } from '@/ui';
 
-import { faNumber } from './faNumber';
+import { formatCount } from '@/ui/numberFormat';
 
 const LABEL = 'نام شما';
 const PLACEHOLDER = 'نام و نام خانوادگی';
@@ -24,7 +24,7 @@ export type ReviewNameFieldProps = {
 /** Asked only while the account has no name; the name goes along with the review. */
 export function ReviewNameField({ value, onChange, nameOk, nameLength, nameRemaining }: ReviewNameFieldProps) {
   let hint = NAME_OK;
-  if (!nameOk) hint = nameLength > 0 ? `${NAME_SHORT}${DASH}${faNumber(nameRemaining)}${LETTERS_LEFT}` : NAME_SHORT;
+  if (!nameOk) hint = nameLength > 0 ? `${NAME_SHORT}${DASH}${formatCount(nameRemaining)}${LETTERS_LEFT}` : NAME_SHORT;
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{LABEL}</Text>

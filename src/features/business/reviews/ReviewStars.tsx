@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
-import { faNumber } from './faNumber';
+import { formatCount } from '@/ui/numberFormat';
 import { REVIEW_SCORES } from './reviewFormRules';
 
 const LABEL = 'امتیاز شما';
@@ -24,7 +24,7 @@ export function ReviewStars({ score, onChange }: ReviewStarsProps) {
             <Pressable
               key={k}
               accessibilityRole="button"
-              accessibilityLabel={`${STAR_LABEL}${faNumber(k)}`}
+              accessibilityLabel={`${STAR_LABEL}${formatCount(k)}`}
               accessibilityState={{ selected: k === score }}
               hitSlop={4}
               onPress={() => onChange(k)}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radius, spacing } from '@/theme';
 import { isRTL, Text, TextInput } from '@/ui';
 
-import { faNumber } from './faNumber';
+import { formatCount } from '@/ui/numberFormat';
 import type { ReviewFormCheck } from './reviewFormRules';
 
 const LABEL = 'متن نظر';
@@ -37,14 +37,14 @@ export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps
   const { textOk, textLength, remaining, progress } = check;
   const tone = textOk ? colors.success : AMBER_TEXT;
   let status = LONG_ENOUGH;
-  if (!textOk) status = textLength === 0 ? EMPTY : `${faNumber(remaining)}${CHARS_LEFT}`;
+  if (!textOk) status = textLength === 0 ? EMPTY : `${formatCount(remaining)}${CHARS_LEFT}`;
   return (
     <View style={styles.block}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{LABEL}</Text>
         {/* Digits and a slash alone carry no direction of their own: the page's is given. */}
         <Text style={[styles.counter, { color: tone, writingDirection: isRTL() ? 'rtl' : 'ltr' }]} testID="review-text-counter">
-          {`${faNumber(textLength)}${COUNTER_OF}${MIN_SHOWN}`}
+          {`${formatCount(textLength)}${COUNTER_OF}${MIN_SHOWN}`}
         </Text>
       </View>
       <View>

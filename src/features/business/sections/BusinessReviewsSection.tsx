@@ -6,7 +6,7 @@ import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { BusinessReviewForm } from '../reviews/BusinessReviewForm';
-import { faNumber } from '../reviews/faNumber';
+import { formatCount } from '@/ui/numberFormat';
 import { ReviewCallToAction } from '../reviews/ReviewCallToAction';
 import { ReviewCard } from '../reviews/ReviewCard';
 import { ReviewFormFrame } from '../reviews/ReviewFormFrame';
@@ -60,7 +60,7 @@ export function BusinessReviewsSection({
     <View style={styles.root} testID="section-reviews">
       <View style={styles.heading}>
         <Text style={styles.title}>{TITLE}</Text>
-        <Text style={styles.count}>{sorted.length === 0 ? NO_REVIEWS : `${faNumber(sorted.length)}${REVIEWS}`}</Text>
+        <Text style={styles.count}>{sorted.length === 0 ? NO_REVIEWS : `${formatCount(sorted.length)}${REVIEWS}`}</Text>
       </View>
       {formOpen ? (
         <ReviewFormFrame ref={frameRef} onClose={closeForm}>

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { formatScore } from '@/ui/numberFormat';
 
 const UNTITLED = 'بدون عنوان';
 const STAR_COLOR = '#F59E0B';
 const PHOTO_GROUND = '#F1F5F9';
 const DISTANCE_GROUND = 'rgba(255, 255, 255, 0.92)';
 
-const scoreFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
 
 export type ExploreBusinessCardProps = {
   item: BusinessSummary;
@@ -23,7 +23,7 @@ export type ExploreBusinessCardProps = {
 };
 
 function scoreText(score: unknown): string | undefined {
-  return typeof score === 'number' && score > 0 ? scoreFormat.format(score) : undefined;
+  return typeof score === 'number' && score > 0 ? formatScore(score) : undefined;
 }
 
 function Photo({ uri, size }: { uri: string | undefined; size: number }) {

@@ -8,8 +8,8 @@ import { Text, type IconName } from '@/ui';
 import { accentTint } from './accentTint';
 import { ExploreBusinessCard } from './ExploreBusinessCard';
 import type { ExploreCategory } from './exploreTypes';
+import { formatCount } from '@/ui/numberFormat';
 
-const countFormat = new Intl.NumberFormat('fa-IR');
 
 export type ExploreCategorySectionProps = {
   title: string;
@@ -77,7 +77,7 @@ export function ExploreCategorySection({
               </Text>
               <View style={[styles.countChip, { backgroundColor: soft }]}>
                 <Text style={[styles.countText, { color: accentColor }]}>
-                  {countFormat.format(Number(category.businessCount) || 0)}
+                  {formatCount(Number(category.businessCount) || 0)}
                 </Text>
               </View>
             </View>

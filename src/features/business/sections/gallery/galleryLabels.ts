@@ -1,4 +1,4 @@
-import { formatPersianCount } from '../persianCount';
+import { formatCount } from '@/ui/numberFormat';
 
 const IMAGE = 'تصویر ';
 const ZOOM = 'بزرگ‌نمایی';
@@ -9,7 +9,7 @@ export const CLOSE_GALLERY = 'بستن گالری';
 
 /** "Image 3", for the dots and thumbnails that go to it. */
 export function imageLabel(index: number): string {
-  return `${IMAGE}${formatPersianCount(index + 1)}`;
+  return `${IMAGE}${formatCount(index + 1)}`;
 }
 
 /** "Enlarge image 3", for a slide that opens the lightbox. */

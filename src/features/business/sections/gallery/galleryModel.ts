@@ -1,6 +1,8 @@
 import { spacing } from '@/theme';
 
-import { formatPersianCount, formatPosition } from '../persianCount';
+import { formatCount } from '@/ui/numberFormat';
+
+import { formatPosition } from '../persianCount';
 
 /** The page's and the panel's side margins around the carousel, before it measures itself. */
 const CAROUSEL_SIDE_ROOM = 2 * spacing.lg + 2 * spacing.md;
@@ -57,7 +59,7 @@ export function restingPage(offsetX: number, pageWidth: number, count: number, c
 
 /** The carousel's counter: "3 / 6" in Persian digits. */
 export function carouselCounter(index: number, count: number): string {
-  return `${formatPersianCount(index + 1)} / ${formatPersianCount(count)}`;
+  return `${formatCount(index + 1)} / ${formatCount(count)}`;
 }
 
 /** The lightbox header's counter: "3 of 6" in Persian digits. */

@@ -2,7 +2,7 @@ import type { BusinessService, ServiceGroup } from '@/services/businessProfile';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { isRecord } from '@/services/recordFields';
 
-import { formatPersianCount } from '../persianCount';
+import { formatCount } from '@/ui/numberFormat';
 
 const GROUP_FALLBACK = 'گروه خدمات';
 const SERVICE_FALLBACK = 'خدمت';
@@ -47,12 +47,12 @@ export function groupPhotoUrl(group: ServiceGroup): string | undefined {
 
 /** The one-group summary: "3 active items". */
 export function activeCountLabel(count: number): string {
-  return `${formatPersianCount(count)}${ACTIVE_SUFFIX}`;
+  return `${formatCount(count)}${ACTIVE_SUFFIX}`;
 }
 
 /** A group header's count: "3 services". */
 export function serviceCountLabel(count: number): string {
-  return `${formatPersianCount(count)}${SERVICES_SUFFIX}`;
+  return `${formatCount(count)}${SERVICES_SUFFIX}`;
 }
 
 export function serviceTitle(service: BusinessService): string {
