@@ -99,6 +99,8 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
     await sheet.getByLabel(PICKER_SEARCH).fill(TYPO);
     const jobRow = sheet.getByRole('button', { name: JOB_TITLE, exact: true });
     await jobRow.waitFor();
+    // The sheet fades in; a shot taken sooner shows the form through it.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await shot(page, 'search-03-picker-typo');
     await jobRow.click();
     await sheet.waitFor({ state: 'detached' });
