@@ -7,7 +7,7 @@ import {
 
 import { fontFamily } from '@/theme';
 
-import { FIELD_BOX_DIRECTION } from './fieldBoxDirection';
+import { FIELD_BOX_STYLE } from './fieldBoxStyle';
 
 export type TextInputProps = RNTextInputProps & {
   textAlign?: 'left' | 'center' | 'right';
@@ -25,7 +25,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   ref,
 ) {
   const fixed: TextStyle = {
-    ...FIELD_BOX_DIRECTION,
+    ...FIELD_BOX_STYLE,
     textAlign,
     writingDirection: textAlign === 'left' ? 'ltr' : 'rtl',
   };
