@@ -2,8 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 import { Text } from '@/ui';
+import { formatCount } from '@/ui/numberFormat';
 
-import { formatCount } from '../formatCount';
 
 const CAPPED = '۹۹+';
 

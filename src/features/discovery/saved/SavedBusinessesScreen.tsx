@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, spacing } from '@/theme';
 import { BackButton, Text } from '@/ui';
 
-import { formatCount } from '../formatCount';
 import { SavedBusinessCard } from './SavedBusinessCard';
 import type { SavedBusiness } from './savedBusiness';
 import { useSavedBusinessesScreen } from './useSavedBusinessesScreen';
+import { formatCount } from '@/ui/numberFormat';
 
 const TITLE = 'ذخیره‌شده‌ها';
 const COUNT_SUFFIX = ' کسب‌وکار ذخیره شده';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
 
-import { formatCount } from '../../formatCount';
 import type { JobPickerRow, ServicePickerRow } from './jobServicePickerRows';
+import { formatCount } from '@/ui/numberFormat';
 
 const JOB_PREFIX = 'شغل · ';
 const SERVICE_SUFFIX = ' خدمت';

@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { formatCount, formatScore } from '@/ui/numberFormat';
 
-import { formatCount } from '../../formatCount';
 
 const UNTITLED = 'بدون عنوان';
 const NOT_RATED = 'بدون امتیاز';
@@ -16,7 +16,6 @@ const PHOTO_SIZE = 72;
 const STAR_COLOR = '#F59E0B';
 const PHOTO_GROUND = '#F4F4F5';
 
-const scoreFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
 
 export type SearchResultCardProps = {
   item: BusinessSummary;
@@ -73,7 +72,7 @@ function SearchResultCardView({ item, onPress }: SearchResultCardProps) {
         {score !== undefined ? (
           <View style={styles.line}>
             <Ionicons name="star" size={14} color={STAR_COLOR} />
-            <Text style={styles.score}>{scoreFormat.format(score)}</Text>
+            <Text style={styles.score}>{formatScore(score)}</Text>
             <Text style={styles.reviews}>{`(${formatCount(reviews)}${REVIEWS_SUFFIX}`}</Text>
           </View>
         ) : (

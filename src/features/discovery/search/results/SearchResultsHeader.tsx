@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { PullRefreshButton, Text } from '@/ui';
+import { formatCount } from '@/ui/numberFormat';
 
-import { formatCount } from '../../formatCount';
 
 const TITLE = 'نتایج جستجو';
 const NO_SUBJECT = '—';
