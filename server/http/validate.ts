@@ -122,12 +122,12 @@ type QueryValue<K extends QueryKind> = K extends 'text' ? string : K extends 'bo
  */
 export function readQuery<Q extends Record<string, QueryKind>>(
   request: FastifyRequest,
-  spec: Q,
+  fields: Q,
 ): { [K in keyof Q]: QueryValue<Q[K]> | undefined } {
   const query = (request.query ?? {}) as Record<string, unknown>;
   const problems: string[] = [];
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(fields)) {
     let raw = query[key];
     if (Array.isArray(raw)) raw = raw[raw.length - 1];
     if (raw === undefined || raw === '') continue;

@@ -21,8 +21,8 @@ export class FaultRegistry {
   private faults: Fault[] = [];
   private timers = new Map<NodeJS.Timeout, (cancelled: boolean) => void>();
 
-  add(spec: FaultSpec): void {
-    this.faults.push({ ...spec, method: spec.method.toUpperCase(), remaining: spec.count });
+  add(rule: FaultSpec): void {
+    this.faults.push({ ...rule, method: rule.method.toUpperCase(), remaining: rule.count });
   }
 
   reset(): void {

@@ -25,8 +25,8 @@ export async function listenTestServer(options: { seedBusinessCount?: number } =
     app,
     uploadsDir,
     url,
-    async fault(spec) {
-      faults.add(spec);
+    async fault(rule) {
+      faults.add(rule);
     },
     async reset() {
       faults.reset();

@@ -10,7 +10,7 @@ export type TestServer = {
   /** Base address, e.g. "http://127.0.0.1:41234". */
   url: string;
   /** Makes the next `count` matching answers fail or wait (see README, "Fault injection"). */
-  fault(spec: FaultSpec): Promise<void>;
+  fault(rule: FaultSpec): Promise<void>;
   /** Clears every fault. */
   reset(): Promise<void>;
   /** Every row of one table, for checking what a request wrote. */
@@ -93,8 +93,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
 
   return {
     url,
-    async fault(spec) {
-      await call(`${url}/__test/faults`, 'POST', spec);
+    async fault(rule) {
+      await call(`${url}/__test/faults`, 'POST', rule);
     },
     async reset() {
       await call(`${url}/__test/reset`, 'POST');

@@ -26,7 +26,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
   const faults = ctx.faults!;
 
   app.post('/faults', async (request, reply) => {
-    const spec = readBody(request, {
+    const rule = readBody(request, {
       method: field.text({ maxLength: 10 }),
       path: field.text({ maxLength: 500 }),
       count: field.number({ integer: true, min: 1, max: 1000 }),
@@ -34,7 +34,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
       delayMs: field.optional(field.number({ integer: true, min: 0, max: 120000 })),
     });
     const body = (request.body as Record<string, unknown>).body;
-    faults.add({ ...spec, body: body === null ? undefined : body });
+    faults.add({ ...rule, body: body === null ? undefined : body });
     return reply.code(204).send();
   });
 
