@@ -1,5 +1,6 @@
 import type { LatLng } from '../geoTypes';
 import type { LocationMessage, MapPageAssets, MapPageBridge } from './types';
+import { buildMapPageDocument } from './mapPageDocument';
 
 /** A property change smaller than this, in either coordinate, is the point the page already shows. */
 export const MOVE_THRESHOLD_DEGREES = 0.00001;
@@ -12,6 +13,14 @@ export const ATTRIBUTION_PREFIX = 'NuvikMap';
 // The OpenStreetMap tiles' licence asks for this credit beside the app's own prefix.
 /** The tiles' licence asks for this credit wherever they are shown. */
 export const TILE_ATTRIBUTION = '\u00A9 OpenStreetMap';
+
+const ATTRIBUTION_STYLE = `
+    font-size: 11px;
+    font-weight: 600;
+    color: #1096FF;
+    background: rgba(255, 255, 255, 0.85);
+    border-top-left-radius: 6px;
+    box-shadow: none;`;
 const MAX_ZOOM = 19;
 
 export type OsmMapPageOptions = {
@@ -39,10 +48,7 @@ export function isMeaningfulMove(from: LatLng, to: LatLng): boolean {
   );
 }
 
-/** Text that can stand inside a double-quoted HTML attribute. */
-export function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+export { escapeAttribute } from './mapPageDocument';
 
 /** JSON that can stand inside an inline script: no "</script>" and no line separators can end it early. */
 export function scriptJson(value: unknown): string {
@@ -92,31 +98,7 @@ export function buildOsmMapPage(options: OsmMapPageOptions): string | undefined 
     prefix: ATTRIBUTION_PREFIX,
     maxZoom: MAX_ZOOM,
   });
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<link rel="stylesheet" href="${escapeAttribute(assets.styleUrl)}" integrity="${escapeAttribute(assets.styleIntegrity)}" crossorigin="anonymous">
-<style>
-  html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #e8eef5; }
-  .leaflet-container .leaflet-control-attribution {
-    font-size: 11px;
-    font-weight: 600;
-    color: #1096FF;
-    background: rgba(255, 255, 255, 0.85);
-    border-top-left-radius: 6px;
-    box-shadow: none;
-  }
-  .leaflet-container .leaflet-control-attribution a { display: none; }
-</style>
-</head>
-<body>
-<div id="map"></div>
-<script src="${escapeAttribute(assets.scriptUrl)}" integrity="${escapeAttribute(assets.scriptIntegrity)}" crossorigin="anonymous"></script>
-<script>
-(function () {
-  var config = ${config};
+  const script = `  var config = ${config};
   function isFiniteNumber(value) {
     return typeof value === 'number' && isFinite(value);
   }
@@ -145,15 +127,8 @@ export function buildOsmMapPage(options: OsmMapPageOptions): string | undefined 
     var nextZoom = typeof zoom === 'number' ? zoom : map.getZoom();
     marker.setLatLng([latitude, longitude]);
     map.setView([latitude, longitude], nextZoom);
-  };${bridge === 'parent-window' ? LISTEN_TO_PARENT : ''}
-  // The web view may take its final size only after the page has started.
-  setTimeout(function () { map.invalidateSize(); }, 200);
-  setTimeout(function () { map.invalidateSize(); }, 600);
-})();
-</script>
-</body>
-</html>
-`;
+  };${bridge === 'parent-window' ? LISTEN_TO_PARENT : ''}`;
+  return buildMapPageDocument(assets, { attributionStyle: ATTRIBUTION_STYLE }, script);
 }
 
 /** The script the native web view runs to move the marker; none for a point that is not finite. */

@@ -2,14 +2,23 @@ import type { CoveragePolygon } from '@/services/coverageGeometry';
 import { DEFAULT_LOCATION, type LatLng } from '@/services/geoTypes';
 import { regionForPolygons } from '@/services/coverageGeometry';
 import { resolveMapAssets } from '@/services/osmWebMap/leafletAssets';
+import { buildMapPageDocument } from '@/services/osmWebMap/mapPageDocument';
 import {
   ATTRIBUTION_PREFIX,
-  escapeAttribute,
   isFinitePoint,
   scriptJson,
   TILE_ATTRIBUTION,
 } from '@/services/osmWebMap/osmMapPage';
 import type { MapPageAssets } from '@/services/osmWebMap/types';
+
+const ATTRIBUTION_STYLE = `
+    font-size: 11px;
+    font-weight: 700;
+    color: #1096FF;
+    background: rgba(255, 255, 255, 0.85);
+    border-radius: 0;
+    border-top-left-radius: 6px;
+    box-shadow: none;`;
 
 const MAX_TILE_ZOOM = 19;
 const START_ZOOM = 12;
@@ -59,32 +68,7 @@ export function buildCoverageMapPage(
 ): string {
   const { rings, centre } = coverageMapData(polygons);
   const tiles = scriptJson({ url: assets.tileUrl, maxZoom: MAX_TILE_ZOOM });
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<link rel="stylesheet" href="${escapeAttribute(assets.styleUrl)}" integrity="${escapeAttribute(assets.styleIntegrity)}" crossorigin="anonymous">
-<style>
-  html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #e8eef5; }
-  .leaflet-container .leaflet-control-attribution {
-    font-size: 11px;
-    font-weight: 700;
-    color: #1096FF;
-    background: rgba(255, 255, 255, 0.85);
-    border-radius: 0;
-    border-top-left-radius: 6px;
-    box-shadow: none;
-  }
-  .leaflet-container .leaflet-control-attribution a { display: none; }
-</style>
-</head>
-<body>
-<div id="map"></div>
-<script src="${escapeAttribute(assets.scriptUrl)}" integrity="${escapeAttribute(assets.scriptIntegrity)}" crossorigin="anonymous"></script>
-<script>
-(function () {
-  var rings = ${scriptJson(rings)};
+  const script = `  var rings = ${scriptJson(rings)};
   var centre = [${scriptJson(centre.latitude)}, ${scriptJson(centre.longitude)}];
   var tiles = ${tiles};
   if (!window.L) return;
@@ -101,13 +85,6 @@ export function buildCoverageMapPage(
   }
   if (drawn > 0) {
     map.fitBounds(bounds, { padding: [${FIT_PADDING}, ${FIT_PADDING}], maxZoom: ${FIT_MAX_ZOOM} });
-  }
-  // The web view may take its final size only after the page has started.
-  setTimeout(function () { map.invalidateSize(); }, 200);
-  setTimeout(function () { map.invalidateSize(); }, 600);
-})();
-</script>
-</body>
-</html>
-`;
+  }`;
+  return buildMapPageDocument(assets, { attributionStyle: ATTRIBUTION_STYLE }, script);
 }
