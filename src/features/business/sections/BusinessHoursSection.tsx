@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ServiceTime } from '@/services/workTime';
@@ -8,9 +7,9 @@ import { Text } from '@/ui';
 import { HoursDayCard } from './hours/HoursDayCard';
 import { HoursStatusCard } from './hours/HoursStatusCard';
 import { useHoursSection } from './hours/useHoursSection';
+import { SectionEmptyState } from './SectionEmptyState';
 
 const EMPTY = 'ساعات کاری ثبت نشده است';
-const BADGE = 64;
 
 export type BusinessHoursSectionProps = { serviceTimes: ServiceTime[] };
 
@@ -20,12 +19,9 @@ export function BusinessHoursSection({ serviceTimes }: BusinessHoursSectionProps
 
   if (days.length === 0) {
     return (
-      <View style={styles.empty}>
-        <View style={styles.badge}>
-          <Ionicons name="time-outline" size={28} color={colors.textSecondary} />
-        </View>
+      <SectionEmptyState icon="time-outline">
         <Text style={styles.emptyText}>{EMPTY}</Text>
-      </View>
+      </SectionEmptyState>
     );
   }
   return (
@@ -46,14 +42,5 @@ export function BusinessHoursSection({ serviceTimes }: BusinessHoursSectionProps
 
 const styles = StyleSheet.create({
   root: { gap: spacing.sm },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F4F4F5',
-  },
   emptyText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
 });

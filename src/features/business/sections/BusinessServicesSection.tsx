@@ -14,12 +14,12 @@ import {
   serviceCountLabel,
   shownServiceGroups,
 } from './services/servicesView';
+import { SectionEmptyState } from './SectionEmptyState';
 
 const EMPTY_TITLE = 'هنوز خدمتی ثبت نشده است';
 const EMPTY_HINT = 'خدمات این کسب‌وکار به‌زودی اینجا نمایش داده می‌شود.';
 const SUMMARY_TITLE = 'خدمات این کسب‌وکار';
 const MENU = 'منوی خدمات';
-const BADGE = 64;
 const GROUP_PHOTO = 40;
 
 export type BusinessServicesSectionProps = { groups: ServiceGroup[] };
@@ -59,13 +59,10 @@ export function BusinessServicesSection({ groups }: BusinessServicesSectionProps
 
   if (shown.length === 0) {
     return (
-      <View style={styles.empty}>
-        <View style={styles.badge}>
-          <Ionicons name="construct-outline" size={28} color={colors.textSecondary} />
-        </View>
+      <SectionEmptyState icon="construct-outline">
         <Text style={styles.emptyTitle}>{EMPTY_TITLE}</Text>
         <Text style={styles.emptyHint}>{EMPTY_HINT}</Text>
-      </View>
+      </SectionEmptyState>
     );
   }
 
@@ -102,15 +99,6 @@ const styles = StyleSheet.create({
   root: { gap: spacing.md },
   list: { gap: spacing.sm },
   group: { gap: spacing.sm },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F4F4F5',
-  },
   emptyTitle: { fontSize: 16, color: colors.text, textAlign: 'center' },
   emptyHint: { fontSize: 13, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
   summary: {
