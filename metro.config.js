@@ -8,11 +8,16 @@ const { FileStore } = require('@expo/metro/metro-cache');
 const config = getDefaultConfig(__dirname);
 
 // The build settings are inlined into the bundle when it is transformed, so a bundle built
-// with other NUVIK_* values must not reuse cached modules: one cache per set of values.
-const settings = Object.keys(process.env)
-  .filter((key) => key.startsWith('NUVIK_'))
-  .sort()
-  .map((key) => `${key}=${process.env[key]}`)
+// with other NUVIK_* values must not reuse cached modules: one cache per set of values. The
+// project root is part of the key too: the web shims are resolved by absolute path, so two
+// checkouts must never share cached modules.
+const settings = [`root=${__dirname}`]
+  .concat(
+    Object.keys(process.env)
+      .filter((key) => key.startsWith('NUVIK_'))
+      .sort()
+      .map((key) => `${key}=${process.env[key]}`),
+  )
   .join('\n');
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-nuvik-${digest}`) })];

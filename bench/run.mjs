@@ -23,23 +23,35 @@ function median(values) {
 
 if (want('startup')) {
   const dist = path.join(tmpdir(), `nuvik-bench-${process.pid}`);
-  const build = spawnSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NUVIK_API_URL: 'http://127.0.0.1:9' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const build = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NUVIK_API_URL: 'http://127.0.0.1:9' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
   const jsDir = path.join(dist, '_expo/static/js/web');
   const main = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
   const bytes = readFileSync(path.join(jsDir, main));
-  console.log(`web bundle ${main}: ${(bytes.length / 1024).toFixed(0)} KB raw, ${(gzipSync(bytes).length / 1024).toFixed(0)} KB gzip`);
+  console.log(
+    `web bundle ${main}: ${(bytes.length / 1024).toFixed(0)} KB raw, ${(gzipSync(bytes).length / 1024).toFixed(0)} KB gzip`,
+  );
 
   const { chromium } = await import('playwright-core');
   const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
   const server = await startStaticServer(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || which,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   const times = [];
   for (let i = 0; i < 5; i++) {
@@ -54,10 +66,14 @@ if (want('startup')) {
   await browser.close();
   await server.close();
   rmSync(dist, { recursive: true, force: true });
-  console.log(`first screen after the splash: median ${median(times).toFixed(0)} ms (of ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `first screen after the splash: median ${median(times).toFixed(0)} ms (of ${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
 }
 
-for (const file of readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.bench.ts')).filter(want)) {
+for (const file of readdirSync(path.join(root, 'bench'))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter(want)) {
   console.log(`\n${file}`);
   spawnSync(process.execPath, ['--import', 'tsx', path.join('bench', file)], { cwd: root, stdio: 'inherit' });
 }

@@ -63,5 +63,9 @@ for (let round = 0; round < ROUNDS; round++) {
 
 const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 console.log(`page append (median of ${allAppends.length}): ${us(median(allAppends))}`);
-console.log(`  page 2 onto 12 results: ${us(median(firstAppends))}; page 50 onto 588: ${us(median(lastAppends))}`);
-console.log(`all ${PAGES} pages, ${PAGES * PAGE_SIZE} results: median ${us(median(totals))} per scroll to the end (${ROUNDS} rounds)`);
+console.log(
+  `  page 2 onto 12 results: ${us(median(firstAppends))}; page 50 onto 588: ${us(median(lastAppends))}`,
+);
+console.log(
+  `all ${PAGES} pages, ${PAGES * PAGE_SIZE} results: median ${us(median(totals))} per scroll to the end (${ROUNDS} rounds)`,
+);

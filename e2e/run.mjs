@@ -21,7 +21,9 @@ function run(cmd, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { stdio: 'inherit', cwd: root, ...options });
     children.push(child);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`)),
+    );
   });
 }
 
@@ -29,7 +31,14 @@ function startApiServer(uploadsDir) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NUVIK_DB: ':memory:', NUVIK_TEST_MODE: '1', NUVIK_UPLOADS_DIR: uploadsDir },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        NUVIK_DB: ':memory:',
+        NUVIK_TEST_MODE: '1',
+        NUVIK_UPLOADS_DIR: uploadsDir,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     children.push(child);
@@ -61,12 +70,18 @@ const buildEnv = {
   NUVIK_E2E_HOOKS: '1',
   NUVIK_MAP_LIBRARY_URL: `${apiUrl}/static/leaflet`,
   NUVIK_MAP_TILE_URL: `${apiUrl}/static/tiles/{z}/{x}/{y}.png`,
-  ...(process.env.E2E_ERROR_TEST_MOBILE ? { NUVIK_ERROR_TEST_MOBILE_NUMBER: process.env.E2E_ERROR_TEST_MOBILE } : {}),
+  ...(process.env.E2E_ERROR_TEST_MOBILE
+    ? { NUVIK_ERROR_TEST_MOBILE_NUMBER: process.env.E2E_ERROR_TEST_MOBILE }
+    : {}),
 };
-await run(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', distDir], {
-  env: buildEnv,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+await run(
+  process.execPath,
+  [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', distDir],
+  {
+    env: buildEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 
 const staticServer = await startStaticServer(distDir);
 console.log(`e2e: web build at ${staticServer.url}`);
@@ -82,7 +97,14 @@ try {
   await run(
     process.execPath,
     ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...journeys],
-    { env: { ...process.env, E2E_APP_URL: staticServer.url, E2E_API_URL: apiUrl, E2E_HAS_SERVER: hasServer ? '1' : '' } },
+    {
+      env: {
+        ...process.env,
+        E2E_APP_URL: staticServer.url,
+        E2E_API_URL: apiUrl,
+        E2E_HAS_SERVER: hasServer ? '1' : '',
+      },
+    },
   );
 } catch (error) {
   failed = true;

@@ -29,7 +29,10 @@ function form(parts: [string, string | Blob, string?][]): FormData {
 function uploadedFiles(): string[] {
   const dir = path.join(server.uploadsDir, 'files');
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true }).map(String).filter((name) => /\.\w+$/.test(name));
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((name) => /\.\w+$/.test(name));
 }
 
 describe('bad input answers 400 with a Persian message and writes nothing', () => {
@@ -39,7 +42,11 @@ describe('bad input answers 400 with a Persian message and writes nothing', () =
     ['a missing field', JSON.stringify({ method: 'GET', path: '/x' }), 'application/json'],
     ['a wrongly typed field', JSON.stringify({ method: 'GET', path: '/x', count: '2' }), 'application/json'],
   ])('%s', async (_case, body, type) => {
-    const res = await send(`${server.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    const res = await send(`${server.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
     expect(res.status).toBe(400);
     expect((res.json as { message: string }).message).toMatch(PERSIAN);
     // Nothing was registered: the next catalogue read answers normally.
@@ -68,12 +75,19 @@ describe('bad input answers 400 with a Persian message and writes nothing', () =
   it.each([
     ['a file type outside the allow-list', new Blob(['<html></html>'], { type: 'text/html' }), 'x.html'],
     ['bytes that are not the claimed image type', new Blob(['not a png'], { type: 'image/png' }), 'x.png'],
-    ['an oversize image', new Blob([pngBytes, new Uint8Array(6 * 1024 * 1024)], { type: 'image/png' }), 'big.png'],
+    [
+      'an oversize image',
+      new Blob([pngBytes, new Uint8Array(6 * 1024 * 1024)], { type: 'image/png' }),
+      'big.png',
+    ],
   ])('upload: %s', async (_case, blob, name) => {
     const before = (await server.rows('uploaded_files')).length;
     const res = await send(`${server.url}/__test/upload`, {
       method: 'POST',
-      body: form([['PhotoFiles', new Blob([pngBytes], { type: 'image/png' }), 'ok.png'], ['PhotoFiles', blob, name]]),
+      body: form([
+        ['PhotoFiles', new Blob([pngBytes], { type: 'image/png' }), 'ok.png'],
+        ['PhotoFiles', blob, name],
+      ]),
     });
     expect(res.status).toBe(400);
     expect((res.json as { message: string }).message).toMatch(PERSIAN);
@@ -88,20 +102,30 @@ describe('bad input answers 400 with a Persian message and writes nothing', () =
   });
 
   it('answers an unreadable content type with 415 and a detail', async () => {
-    const res = await send(`${server.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/xml' }, body: '<a/>' });
+    const res = await send(`${server.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/xml' },
+      body: '<a/>',
+    });
     expect(res.status).toBe(415);
     expect((res.json as { detail: string }).detail).toMatch(PERSIAN);
   });
 });
 
 describe('uploads', () => {
-  it('stores accepted images under a name of its own (never the client\'s path) and serves them back', async () => {
+  it("stores accepted images under a name of its own (never the client's path) and serves them back", async () => {
     const res = await send(`${server.url}/__test/upload`, {
       method: 'POST',
-      body: form([['Title', 'عنوان'], ['PhotoFiles', new Blob([pngBytes], { type: 'image/png' }), '../../evil.png']]),
+      body: form([
+        ['Title', 'عنوان'],
+        ['PhotoFiles', new Blob([pngBytes], { type: 'image/png' }), '../../evil.png'],
+      ]),
     });
     expect(res.status).toBe(200);
-    const { fields, files } = res.json as { fields: Record<string, string[]>; files: { filePath: string; fileReferenceId: string }[] };
+    const { fields, files } = res.json as {
+      fields: Record<string, string[]>;
+      files: { filePath: string; fileReferenceId: string }[];
+    };
     expect(fields).toEqual({ Title: ['عنوان'] });
     expect(files).toHaveLength(1);
     expect(files[0].filePath).toMatch(/^\/uploads\/files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.png$/);
@@ -110,7 +134,10 @@ describe('uploads', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     const rows = await server.rows<{ file_reference_id: string; original_name: string }>('uploaded_files');
-    expect(rows.at(-1)).toMatchObject({ file_reference_id: files[0].fileReferenceId, original_name: 'evil.png' });
+    expect(rows.at(-1)).toMatchObject({
+      file_reference_id: files[0].fileReferenceId,
+      original_name: 'evil.png',
+    });
   });
 
   it.each(['/uploads/files/../../package.json', '/uploads/files/%2e%2e/%2e%2e/app.ts', '/uploads/other.png'])(
@@ -151,21 +178,30 @@ describe('unknown routes and methods', () => {
 });
 
 describe('CORS', () => {
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])('lets the local web build at %s send the app headers', async (origin) => {
-    const res = await send(`${server.url}/api/v1/General/Job`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,x-nuvik-client,content-type' },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    expect(allowed).toContain('authorization');
-    expect(allowed).toContain('x-nuvik-client');
-    expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
-  });
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    'lets the local web build at %s send the app headers',
+    async (origin) => {
+      const res = await send(`${server.url}/api/v1/General/Job`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PUT',
+          'Access-Control-Request-Headers': 'authorization,x-nuvik-client,content-type',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      expect(allowed).toContain('authorization');
+      expect(allowed).toContain('x-nuvik-client');
+      expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
+    },
+  );
 
   it('gives other origins no access', async () => {
-    const res = await send(`${server.url}/api/v1/General/Job`, { headers: { Origin: 'https://example.com' } });
+    const res = await send(`${server.url}/api/v1/General/Job`, {
+      headers: { Origin: 'https://example.com' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
@@ -174,7 +210,13 @@ describe('fault injection', () => {
   const jobs = () => `${server.url}/api/v1/General/Job`;
 
   it('gives the next N matching answers the status and body, then answers normally', async () => {
-    await sendJson(`${server.url}/__test/faults`, 'POST', { method: 'GET', path: '/api/v1/General/Job', count: 2, status: 503, body: { title: 'موقتا در دسترس نیست' } });
+    await sendJson(`${server.url}/__test/faults`, 'POST', {
+      method: 'GET',
+      path: '/api/v1/General/Job',
+      count: 2,
+      status: 503,
+      body: { title: 'موقتا در دسترس نیست' },
+    });
     for (let i = 0; i < 2; i++) {
       const res = await send(jobs());
       expect(res.status).toBe(503);
@@ -187,7 +229,13 @@ describe('fault injection', () => {
     ['a text body as plain text', 'خطای متنی', 'text/plain', 'خطای متنی'],
     ['no body as an empty answer', undefined, null, ''],
   ])('sends %s', async (_case, body, type, text) => {
-    await sendJson(`${server.url}/__test/faults`, 'POST', { method: 'GET', path: '/api/v1/General/Job', count: 1, status: 500, body });
+    await sendJson(`${server.url}/__test/faults`, 'POST', {
+      method: 'GET',
+      path: '/api/v1/General/Job',
+      count: 1,
+      status: 500,
+      body,
+    });
     const res = await send(jobs());
     expect(res.status).toBe(500);
     expect(res.text).toBe(text);

@@ -44,7 +44,8 @@ function routeModules(folder: string): { name: string; register: RouteModule }[]
     .map((name) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const mod = require(path.join(dir, name)) as { default?: RouteModule };
-      if (typeof mod.default !== 'function') throw new Error(`routes/${folder}/${name} has no default export`);
+      if (typeof mod.default !== 'function')
+        throw new Error(`routes/${folder}/${name} has no default export`);
       return { name, register: mod.default };
     });
 }
@@ -63,7 +64,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   seedIfEmpty(db, { businessCount: resolved.seedBusinessCount });
   fs.mkdirSync(resolved.uploadsDir, { recursive: true });
 
-  const ctx: ServerContext = { db, options: resolved, faults: resolved.testMode ? new FaultRegistry() : undefined };
+  const ctx: ServerContext = {
+    db,
+    options: resolved,
+    faults: resolved.testMode ? new FaultRegistry() : undefined,
+  };
   const app = Fastify({ logger: resolved.logger, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true });
   app.decorate('nuvik', ctx);
   app.decorateRequest('numberInfoId', null);
@@ -102,7 +107,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(
     async (general) => {
       if (resolved.testMode) await general.register(generalProbeRoutes);
-      for (const { register } of routeModules('general')) await general.register(async (scope) => register(scope, ctx));
+      for (const { register } of routeModules('general'))
+        await general.register(async (scope) => register(scope, ctx));
     },
     { prefix: '/api/v1/General' },
   );
@@ -110,7 +116,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     async (panel) => {
       panel.addHook('onRequest', panelGuard);
       if (resolved.testMode) await panel.register(panelProbeRoutes);
-      for (const { register } of routeModules('panel')) await panel.register(async (scope) => register(scope, ctx));
+      for (const { register } of routeModules('panel'))
+        await panel.register(async (scope) => register(scope, ctx));
     },
     { prefix: '/api/v1/Panel' },
   );

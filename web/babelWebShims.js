@@ -19,7 +19,10 @@ module.exports = function babelWebShims({ types: t }) {
         p.node.specifiers = p.node.specifiers.filter((s) => !moved.includes(s));
         for (const s of moved) {
           p.insertAfter(
-            t.importDeclaration([t.importSpecifier(s.local, t.identifier(s.imported.name))], t.stringLiteral(SHIMS[s.imported.name])),
+            t.importDeclaration(
+              [t.importSpecifier(s.local, t.identifier(s.imported.name))],
+              t.stringLiteral(SHIMS[s.imported.name]),
+            ),
           );
         }
         if (p.node.specifiers.length === 0) p.remove();

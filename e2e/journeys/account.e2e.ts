@@ -21,16 +21,26 @@ const CTA = 'معرفی رایگان کسب‌وکار';
 const MY_CALLS = 'تماس‌های من';
 const RECEIVED_CALLS = 'تماس‌های دریافتی';
 
-type NumberInfoRow = { mobile_number: string; obfuscated_id: string; has_completed: number; title: string | null };
+type NumberInfoRow = {
+  mobile_number: string;
+  obfuscated_id: string;
+  has_completed: number;
+  title: string | null;
+};
 
 /** Tokens of a seeded completed business that no other journey signs in as. */
 async function completedBusinessTokens(): Promise<{ accessToken: string; refreshToken: string }> {
   const rows = await standIn.rows<NumberInfoRow>('number_infos');
-  const owner = rows.filter((r) => r.has_completed && r.title && !r.mobile_number.startsWith('091200000')).at(-1);
+  const owner = rows
+    .filter((r) => r.has_completed && r.title && !r.mobile_number.startsWith('091200000'))
+    .at(-1);
   assert.ok(owner, 'a seeded completed business');
   await callStandIn('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId: owner.obfuscated_id });
   const sms = await callStandIn<{ code: string }[]>('GET', `/__test/sms/${owner.mobile_number}`);
-  return callStandIn('POST', '/api/v1/General/Auth', { uniqueId: owner.obfuscated_id, password: sms.at(-1)!.code });
+  return callStandIn('POST', '/api/v1/General/Auth', {
+    uniqueId: owner.obfuscated_id,
+    password: sms.at(-1)!.code,
+  });
 }
 
 test('the account screen, the sign-out confirmation, then the phone sign-in alone', async () => {

@@ -19,7 +19,11 @@ async function api<T>(method: string, path: string, body?: unknown, token?: stri
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${API_URL}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`${method} ${path} → ${res.status}`);
   const text = await res.text();
   return (text ? JSON.parse(text) : undefined) as T;
@@ -27,10 +31,18 @@ async function api<T>(method: string, path: string, body?: unknown, token?: stri
 
 /** Publishes a release that only the signed-in account of these tokens is offered. */
 async function offerTo(tokens: Tokens, release: Record<string, unknown>): Promise<number> {
-  const me = await api<{ numberInfoId: number }>('GET', '/api/v1/Panel/NumberInfo', undefined, tokens.accessToken);
+  const me = await api<{ numberInfoId: number }>(
+    'GET',
+    '/api/v1/Panel/NumberInfo',
+    undefined,
+    tokens.accessToken,
+  );
   const rows = await standIn.rows<{ number_info_id: number; mobile_number: string }>('number_infos');
   const mobileNumber = rows.find((r) => r.number_info_id === me.numberInfoId)!.mobile_number;
-  const { appReleaseId } = await api<{ appReleaseId: number }>('POST', '/__test/app-releases', { mobileNumber, ...release });
+  const { appReleaseId } = await api<{ appReleaseId: number }>('POST', '/__test/app-releases', {
+    mobileNumber,
+    ...release,
+  });
   return appReleaseId;
 }
 
@@ -60,7 +72,9 @@ test('an optional update on start: "later" postpones it, and a reload shows no s
 
     await sheet.getByText(LATER, { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), POSTPONE_KEY)) ?? 'null');
+    const stored = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), POSTPONE_KEY)) ?? 'null',
+    );
     assert.equal(stored.versionCode, 3);
     assert.ok(stored.until > Date.now() + 23 * 3600 * 1000);
     await shot(page, 'update-02-after-later');

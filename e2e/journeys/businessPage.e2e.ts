@@ -34,13 +34,24 @@ type NumberInfoRow = {
   has_completed: number;
 };
 type CallRow = { caller_number_info_id: number; callee_number_info_id: number; os: string | null };
-type Info = { numberInfoId: number; title: string; jobTitle?: string; photoPath?: string; prefixCodeId?: string; numberBodyId?: string };
+type Info = {
+  numberInfoId: number;
+  title: string;
+  jobTitle?: string;
+  photoPath?: string;
+  prefixCodeId?: string;
+  numberBodyId?: string;
+};
 
 async function api<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${API_URL}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   assert.ok(res.ok, `${method} ${path} → ${res.status}`);
   const text = await res.text();
   return (text ? JSON.parse(text) : undefined) as T;
@@ -74,7 +85,11 @@ const detail = (page: Page) => page.getByTestId('screen-BusinessDetail');
 async function openFromSavedList(page: Page, title: string) {
   await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
   await button(page, ACCOUNT).first().click();
-  await page.getByTestId('screen-Account').getByRole('button', { name: MY_SAVES, exact: true }).first().click();
+  await page
+    .getByTestId('screen-Account')
+    .getByRole('button', { name: MY_SAVES, exact: true })
+    .first()
+    .click();
   const list = page.getByTestId('screen-SavedBusinesses');
   await list.waitFor();
   await list.getByRole('button', { name: title, exact: true }).click();
@@ -84,15 +99,22 @@ async function openFromSavedList(page: Page, title: string) {
 /** A card on the explore feed that stands for a completed business, whatever the feed's seed. */
 async function firstBusinessCard(page: Page): Promise<{ title: string; id: string }> {
   const rows = await standIn.rows<NumberInfoRow>('number_infos');
-  const byTitle = new Map(rows.filter((r) => r.has_completed && r.title).map((r) => [r.title as string, r.obfuscated_id]));
+  const byTitle = new Map(
+    rows.filter((r) => r.has_completed && r.title).map((r) => [r.title as string, r.obfuscated_id]),
+  );
   const feed = page.getByTestId('screen-Explore');
   await feed.getByRole('button').first().waitFor();
   await page.waitForFunction(
-    (titles) => Array.from(document.querySelectorAll('[role="button"]')).some((b) => titles.includes(b.getAttribute('aria-label') ?? '')),
+    (titles) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some((b) =>
+        titles.includes(b.getAttribute('aria-label') ?? ''),
+      ),
     [...byTitle.keys()],
     { timeout: 15000 },
   );
-  const labels = await feed.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const labels = await feed
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   const title = labels.find((label) => byTitle.has(label));
   assert.ok(title, 'the explore feed shows a business card');
   return { title, id: byTitle.get(title)! };
@@ -104,7 +126,11 @@ test('from an explore card to the page: save it, leave, come back still saved, a
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     const card = await firstBusinessCard(page);
-    await page.getByTestId('screen-Explore').getByRole('button', { name: card.title, exact: true }).first().click();
+    await page
+      .getByTestId('screen-Explore')
+      .getByRole('button', { name: card.title, exact: true })
+      .first()
+      .click();
 
     await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
     await detail(page).getByText(card.title, { exact: true }).first().waitFor();
@@ -113,19 +139,32 @@ test('from an explore card to the page: save it, leave, come back still saved, a
 
     await button(page, SAVE).click();
     await button(page, UNSAVE).waitFor();
-    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY)) ?? '[]') as { obfuscatedId: string }[];
-    assert.deepEqual(stored.map((s) => s.obfuscatedId), [card.id]);
+    const stored = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY)) ?? '[]',
+    ) as { obfuscatedId: string }[];
+    assert.deepEqual(
+      stored.map((s) => s.obfuscatedId),
+      [card.id],
+    );
     await shot(page, 'businessPage-02-saved');
 
     await detail(page).getByRole('button', { name: BACK, exact: true }).click();
-    await page.getByTestId('screen-Explore').getByRole('button', { name: card.title, exact: true }).first().click();
+    await page
+      .getByTestId('screen-Explore')
+      .getByRole('button', { name: card.title, exact: true })
+      .first()
+      .click();
     await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
     await button(page, UNSAVE).waitFor();
     await shot(page, 'businessPage-03-still-saved');
 
     await detail(page).getByRole('button', { name: BACK, exact: true }).click();
     await button(page, ACCOUNT).first().click();
-    await page.getByTestId('screen-Account').getByRole('button', { name: MY_SAVES, exact: true }).first().click();
+    await page
+      .getByTestId('screen-Account')
+      .getByRole('button', { name: MY_SAVES, exact: true })
+      .first()
+      .click();
     const list = page.getByTestId('screen-SavedBusinesses');
     await list.getByRole('button', { name: card.title, exact: true }).waitFor();
     await page.waitForTimeout(300);
@@ -137,7 +176,9 @@ test('from an explore card to the page: save it, leave, come back still saved, a
 
 test('a business with everything: its tabs, hours banner and address map', async () => {
   const full = await savedRecord('DemoFullBiz');
-  const { page, close } = await launch({ storage: { auth_token: await signedInTokens(26), 'saved-businesses': [full] } });
+  const { page, close } = await launch({
+    storage: { auth_token: await signedInTokens(26), 'saved-businesses': [full] },
+  });
   try {
     await openApp(page);
     await openFromSavedList(page, full.title);
@@ -163,7 +204,9 @@ test('a business with everything: its tabs, hours banner and address map', async
 
 test('the business without a phone: share dimmed, call disabled, no floating share, no address', async () => {
   const bare = await savedRecord('DemoBareBiz');
-  const { page, close } = await launch({ storage: { auth_token: await signedInTokens(27), 'saved-businesses': [bare] } });
+  const { page, close } = await launch({
+    storage: { auth_token: await signedInTokens(27), 'saved-businesses': [bare] },
+  });
   try {
     await openApp(page);
     await openFromSavedList(page, bare.title);
@@ -171,7 +214,11 @@ test('the business without a phone: share dimmed, call disabled, no floating sha
     assert.ok(await button(page, CALL).isDisabled(), 'call is disabled');
     assert.ok(await button(page, WEBSITE).isDisabled(), 'website is disabled');
     assert.equal(await button(page, FLOATING_SHARE).count(), 0);
-    assert.equal(await button(page, UNSAVE).count(), 1, "the save button stays, filled: it is on the saved list");
+    assert.equal(
+      await button(page, UNSAVE).count(),
+      1,
+      'the save button stays, filled: it is on the saved list',
+    );
     await page.waitForTimeout(300);
     await shot(page, 'businessPage-07-no-phone');
     await detail(page).getByRole('tab', { name: ADDRESS_TAB, exact: true }).click();
@@ -184,7 +231,10 @@ test('the business without a phone: share dimmed, call disabled, no floating sha
 
 test('a call refused for a lapsed sign-in: sign in, back on the page, the call registered once and the number shown', async () => {
   const mobile = '09127770131';
-  const { obfuscatedId } = await api<{ obfuscatedId: string }>('POST', '/__test/numbers', { mobile, fullName: 'Parisa Moradi' });
+  const { obfuscatedId } = await api<{ obfuscatedId: string }>('POST', '/__test/numbers', {
+    mobile,
+    fullName: 'Parisa Moradi',
+  });
   await api('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId });
   const tokens = await api<{ accessToken: string; refreshToken: string }>('POST', '/api/v1/General/Auth', {
     uniqueId: obfuscatedId,

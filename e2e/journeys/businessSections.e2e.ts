@@ -28,7 +28,13 @@ const MENU = 'منوی خدمات';
 const NEXT_SAMPLE = 'نمونه‌کار بعدی';
 const CLOSE = 'بستن';
 
-type Info = { title: string; jobTitle?: string; photoPath?: string; prefixCodeId?: string; numberBodyId?: string };
+type Info = {
+  title: string;
+  jobTitle?: string;
+  photoPath?: string;
+  prefixCodeId?: string;
+  numberBodyId?: string;
+};
 type WorkSampleGroup = { title: string; items: unknown[] };
 type ServiceGroup = { title: string };
 
@@ -64,7 +70,9 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     phone: `${info.prefixCodeId ?? ''}${info.numberBodyId ?? ''}`,
     savedAt: Date.now(),
   };
-  const { page, close } = await launch({ storage: { auth_token: await signedInTokens(35), 'saved-businesses': [saved] } });
+  const { page, close } = await launch({
+    storage: { auth_token: await signedInTokens(35), 'saved-businesses': [saved] },
+  });
   try {
     const errors: string[] = [];
     // The harness's storage seeding also runs in the sandboxed map frames, where it may not read storage.
@@ -78,8 +86,15 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     await button(page, ACCOUNT).first().click();
-    await page.getByTestId('screen-Account').getByRole('button', { name: MY_SAVES, exact: true }).first().click();
-    await page.getByTestId('screen-SavedBusinesses').getByRole('button', { name: info.title, exact: true }).click();
+    await page
+      .getByTestId('screen-Account')
+      .getByRole('button', { name: MY_SAVES, exact: true })
+      .first()
+      .click();
+    await page
+      .getByTestId('screen-SavedBusinesses')
+      .getByRole('button', { name: info.title, exact: true })
+      .click();
     const detail = page.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: TABS.gallery, exact: true }).waitFor({ timeout: 15000 });
 
@@ -90,7 +105,9 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await detail.getByText(FAILED).first().waitFor({ timeout: 10000 });
     await shot(page, 'sections-01-gallery');
 
-    await button(page, `تصویر ${fa(4)}`).last().click();
+    await button(page, `تصویر ${fa(4)}`)
+      .last()
+      .click();
     await counter.getByText(`۴ / ${fa(count)}`).waitFor();
     await page.waitForTimeout(500);
     await button(page, `${ZOOM} تصویر ${fa(4)}`).click();
@@ -127,7 +144,8 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
 
     // Work samples: one circle per album; the viewer steps through the tapped one.
     await detail.getByRole('tab', { name: TABS.workSamples, exact: true }).click();
-    for (const album of albums) await detail.getByRole('button', { name: album.title, exact: true }).waitFor();
+    for (const album of albums)
+      await detail.getByRole('button', { name: album.title, exact: true }).waitFor();
     await shot(page, 'sections-04-work-samples');
     await detail.getByRole('button', { name: albums[1].title, exact: true }).click();
     const viewer = page.getByTestId('work-sample-viewer');
@@ -155,7 +173,10 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await area.locator('path.leaflet-interactive').nth(1).waitFor({ timeout: 15000 });
     await area.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
     assert.equal(await area.locator('path.leaflet-interactive').count(), 2);
-    assert.match(await area.locator('.leaflet-control-attribution').innerText(), /NuvikMap.*© OpenStreetMap/s);
+    assert.match(
+      await area.locator('.leaflet-control-attribution').innerText(),
+      /NuvikMap.*© OpenStreetMap/s,
+    );
     await page.waitForTimeout(800);
     await shot(page, 'sections-07-coverage');
 

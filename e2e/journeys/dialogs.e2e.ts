@@ -19,10 +19,30 @@ test('the app-wide dialog in each of its looks, closed by its button', async () 
   try {
     await openApp(page);
     const cases: { name: string; open: (h: Hooks) => void; title: string; closeWith: string }[] = [
-      { name: 'success', open: (h) => h.alertDialog('ثبت شد', 'نظر شما ثبت شد.'), title: 'ثبت شد', closeWith: 'باشه' },
-      { name: 'error', open: (h) => h.alertDialog('خطا', 'ارسال انجام نشد.'), title: 'خطا', closeWith: 'باشه' },
-      { name: 'error-negative', open: (h) => h.alertDialog('ارسال نشد', 'دوباره تلاش کنید.'), title: 'ارسال نشد', closeWith: 'باشه' },
-      { name: 'info', open: (h) => h.alertDialog('تماس', 'شماره در دسترس نیست.'), title: 'تماس', closeWith: 'باشه' },
+      {
+        name: 'success',
+        open: (h) => h.alertDialog('ثبت شد', 'نظر شما ثبت شد.'),
+        title: 'ثبت شد',
+        closeWith: 'باشه',
+      },
+      {
+        name: 'error',
+        open: (h) => h.alertDialog('خطا', 'ارسال انجام نشد.'),
+        title: 'خطا',
+        closeWith: 'باشه',
+      },
+      {
+        name: 'error-negative',
+        open: (h) => h.alertDialog('ارسال نشد', 'دوباره تلاش کنید.'),
+        title: 'ارسال نشد',
+        closeWith: 'باشه',
+      },
+      {
+        name: 'info',
+        open: (h) => h.alertDialog('تماس', 'شماره در دسترس نیست.'),
+        title: 'تماس',
+        closeWith: 'باشه',
+      },
       {
         name: 'danger',
         open: (h) =>
@@ -35,7 +55,13 @@ test('the app-wide dialog in each of its looks, closed by its button', async () 
       },
       {
         name: 'warning',
-        open: (h) => h.showDialog({ variant: 'warning', title: 'توجه', message: 'این کار برگشت ندارد.', primaryLabel: 'فهمیدم' }),
+        open: (h) =>
+          h.showDialog({
+            variant: 'warning',
+            title: 'توجه',
+            message: 'این کار برگشت ندارد.',
+            primaryLabel: 'فهمیدم',
+          }),
         title: 'توجه',
         closeWith: 'فهمیدم',
       },

@@ -12,7 +12,12 @@ const RETRY = 'تلاش دوباره';
 const SEND_FAILED = 'ارسال گزارش انجام نشد. دوباره تلاش کن.';
 const REPORT_PATH = '**/api/v1/Panel/ClientErrorReport';
 
-type Report = { message: string; user_note: string | null; stack_trace: string | null; number_info_id: number | null };
+type Report = {
+  message: string;
+  user_note: string | null;
+  stack_trace: string | null;
+  number_info_id: number | null;
+};
 
 test('an unhandled rejection shows the error screen; the report reaches the server; retry starts the app again; an uncaught error does the same', async () => {
   const marker = `e2e rejected promise ${Date.now()}`;

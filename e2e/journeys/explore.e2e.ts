@@ -8,7 +8,11 @@ import { signedInTokens } from '../support/tokens';
 
 type Category = { title: string; businesses: { title?: string }[] };
 type Feed = { jobCategories: Category[]; serviceCategories: Category[] };
-type Province = { provinceId: number; name: string; cities: { cityId: number; name: string; provinceName: string }[] };
+type Province = {
+  provinceId: number;
+  name: string;
+  cities: { cityId: number; name: string; provinceName: string }[];
+};
 
 const TEHRAN_POINT = { latitude: 35.7, longitude: 51.4 };
 const SEP = '، ';
@@ -43,7 +47,9 @@ async function get<T>(path: string): Promise<T> {
 
 /** The most popular category of a list for an area; its title shows whatever the seed. */
 async function topTitles(area = ''): Promise<{ job: string; service: string }> {
-  const feed = await get<Feed>(`/api/v1/General/Search/Explore?sectionCount=5&businessesPerSection=4&wildcardCount=8&distanceKm=25&seed=1${area}`);
+  const feed = await get<Feed>(
+    `/api/v1/General/Search/Explore?sectionCount=5&businessesPerSection=4&wildcardCount=8&distanceKm=25&seed=1${area}`,
+  );
   return { job: feed.jobCategories[0].title, service: feed.serviceCategories[0].title };
 }
 
@@ -54,7 +60,8 @@ const summary = (page: Page) => page.getByRole('button', { name: new RegExp(`^${
 
 async function waitForBadge(page: Page, label: string) {
   await page.waitForFunction(
-    ([expected]) => document.querySelector('[data-testid="explore-area-badge"]')?.getAttribute('aria-label') === expected,
+    ([expected]) =>
+      document.querySelector('[data-testid="explore-area-badge"]')?.getAttribute('aria-label') === expected,
     [label],
     { timeout: 10000 },
   );
@@ -85,7 +92,10 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await button(page, SERVICES_TAB).click();
     await page.getByText(POPULAR_SERVICES, { exact: true }).waitFor();
     await page.getByText(everywhere.service, { exact: true }).first().waitFor();
-    await page.getByText(new RegExp(`${TOMAN}|${FREE}|${NEGOTIABLE}`)).first().waitFor();
+    await page
+      .getByText(new RegExp(`${TOMAN}|${FREE}|${NEGOTIABLE}`))
+      .first()
+      .waitFor();
     await shot(page, 'explore-02-services');
     await button(page, JOBS_TAB).click();
     await page.getByText(POPULAR_JOBS, { exact: true }).waitFor();
@@ -140,15 +150,22 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await button(page, CHIP_NEARBY).click();
     await page.waitForFunction(
       ([prefix]) => {
-        const label = document.querySelector('[data-testid="explore-area-badge"]')?.getAttribute('aria-label') ?? '';
-        return label.includes('35.7') || (label !== '' && !label.startsWith(prefix as string) && !label.includes('…'));
+        const label =
+          document.querySelector('[data-testid="explore-area-badge"]')?.getAttribute('aria-label') ?? '';
+        return (
+          label.includes('35.7') ||
+          (label !== '' && !label.startsWith(prefix as string) && !label.includes('…'))
+        );
       },
       [ST_PREFIX],
       { timeout: 15000 },
     );
     const nearLabel = await badgeLabel(page);
     assert.notEqual(nearLabel, `${city.name} — ${province.name}`);
-    await page.getByText(new RegExp(`${METRES}|${KILOMETRES}`)).first().waitFor({ timeout: 10000 });
+    await page
+      .getByText(new RegExp(`${METRES}|${KILOMETRES}`))
+      .first()
+      .waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
     await shot(page, 'explore-07-nearby');
 
@@ -184,7 +201,10 @@ test('the explore feed on a wide window: the area summary and the tabs share one
     await page.getByText(POPULAR_JOBS, { exact: true }).waitFor({ timeout: 15000 });
     const area = (await summary(page).boundingBox())!;
     const tab = (await button(page, JOBS_TAB).boundingBox())!;
-    assert.ok(Math.abs(area.y + area.height / 2 - (tab.y + tab.height / 2)) < 12, 'summary and tabs on one row');
+    assert.ok(
+      Math.abs(area.y + area.height / 2 - (tab.y + tab.height / 2)) < 12,
+      'summary and tabs on one row',
+    );
     // Right to left: the summary stands at the start (right) edge, the tabs after it.
     assert.ok(area.x > tab.x, `summary at x=${area.x}, tab at x=${tab.x}`);
     await page.waitForTimeout(400);

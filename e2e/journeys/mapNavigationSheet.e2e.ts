@@ -15,7 +15,13 @@ const CANCEL = 'انصراف';
 const SERVICES = ['گوگل مپ', 'ویز', 'نشان', 'بلد'];
 const APPLE = 'نقشه اپل';
 
-type Info = { title: string; prefixCodeId?: string; numberBodyId?: string; jobTitle?: string; photoPath?: string };
+type Info = {
+  title: string;
+  prefixCodeId?: string;
+  numberBodyId?: string;
+  jobTitle?: string;
+  photoPath?: string;
+};
 
 async function savedRecord(id: string) {
   const res = await fetch(`${API_URL}/api/v1/General/NumberInfo/GetInfo/${id}`);
@@ -42,15 +48,22 @@ async function openRouteChooser(page: Page) {
 
 test('the route chooser of a business address: four services, a route link to the place, and cancel', async () => {
   const full = await savedRecord('DemoFullBiz');
-  const { page, context, close } = await launch({ storage: { auth_token: await signedInTokens(40), 'saved-businesses': [full] } });
+  const { page, context, close } = await launch({
+    storage: { auth_token: await signedInTokens(40), 'saved-businesses': [full] },
+  });
   // The route pages live outside this closed network; a stand-in page is enough to read the link.
-  await context.route('https://balad.ir/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>route</p>' }));
+  await context.route('https://balad.ir/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>route</p>' }),
+  );
   try {
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     await button(page, ACCOUNT).first().click();
     await page.getByTestId('screen-Account').getByRole('button', { name: MY_SAVES, exact: true }).click();
-    await page.getByTestId('screen-SavedBusinesses').getByRole('button', { name: full.title, exact: true }).click();
+    await page
+      .getByTestId('screen-SavedBusinesses')
+      .getByRole('button', { name: full.title, exact: true })
+      .click();
     const detail = page.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: ADDRESS_TAB, exact: true }).click();
 
@@ -64,7 +77,10 @@ test('the route chooser of a business address: four services, a route link to th
 
     await openRouteChooser(page);
     const [routePage] = await Promise.all([context.waitForEvent('page'), button(page, 'بلد').click()]);
-    assert.match(routePage.url(), /^https:\/\/balad\.ir\/directions\?destination=-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    assert.match(
+      routePage.url(),
+      /^https:\/\/balad\.ir\/directions\?destination=-?\d+(\.\d+)?,-?\d+(\.\d+)?$/,
+    );
     await page.getByText(SHEET_TITLE, { exact: true }).waitFor({ state: 'hidden' });
     await shot(page, 'mapSheet-02-after-choice');
   } finally {

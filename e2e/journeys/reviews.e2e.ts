@@ -23,13 +23,35 @@ const SIGN_IN = 'ورود / ثبت‌نام';
 const LONG_ENOUGH = 'طول متن کافی است';
 
 const REVIEW_TEXT = 'نصب تمیز و به‌موقع بود، ممنون از تیم';
-const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) => path.resolve(__dirname, '..', '..', 'src', 'services', 'fixtures', name));
+const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) =>
+  path.resolve(__dirname, '..', '..', 'src', 'services', 'fixtures', name),
+);
 
-type NumberInfoRow = { number_info_id: number; mobile_number: string; obfuscated_id: string; title: string | null; has_completed: number };
-type CommentRow = { comment_id: number; number_info_id: number; author_number_info_id: number; score: number; comment_text: string; is_confirmed: number };
+type NumberInfoRow = {
+  number_info_id: number;
+  mobile_number: string;
+  obfuscated_id: string;
+  title: string | null;
+  has_completed: number;
+};
+type CommentRow = {
+  comment_id: number;
+  number_info_id: number;
+  author_number_info_id: number;
+  score: number;
+  comment_text: string;
+  is_confirmed: number;
+};
 type PhotoRow = { comment_id: number; file_reference_id: string; sort_order: number };
 type UploadRow = { file_reference_id: string; original_name: string; mime_type: string };
-type Info = { numberInfoId: number; title: string; jobTitle?: string; photoPath?: string; prefixCodeId?: string; numberBodyId?: string };
+type Info = {
+  numberInfoId: number;
+  title: string;
+  jobTitle?: string;
+  photoPath?: string;
+  prefixCodeId?: string;
+  numberBodyId?: string;
+};
 
 async function api<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${API_URL}${path}`, {
@@ -44,7 +66,11 @@ async function api<T>(method: string, path: string, body?: unknown): Promise<T> 
 
 /** A fresh named account of this journey's own, signed in over the API. */
 async function freshAccount(mobile: string, fullName: string) {
-  const { obfuscatedId, numberInfoId } = await api<{ obfuscatedId: string; numberInfoId: number }>('POST', '/__test/numbers', { mobile, fullName });
+  const { obfuscatedId, numberInfoId } = await api<{ obfuscatedId: string; numberInfoId: number }>(
+    'POST',
+    '/__test/numbers',
+    { mobile, fullName },
+  );
   await api('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId });
   const sms = await api<{ code: string }[]>('GET', `/__test/sms/${mobile}`);
   const tokens = await api<{ accessToken: string; refreshToken: string }>('POST', '/api/v1/General/Auth', {
@@ -60,7 +86,9 @@ async function freshAccount(mobile: string, fullName: string) {
  */
 async function reviewedBusiness(offset: number) {
   const rows = await standIn.rows<NumberInfoRow>('number_infos');
-  const candidates = rows.filter((r) => r.has_completed && r.title && !r.mobile_number.startsWith('091200000')).reverse();
+  const candidates = rows
+    .filter((r) => r.has_completed && r.title && !r.mobile_number.startsWith('091200000'))
+    .reverse();
   let skipped = 0;
   for (const row of candidates) {
     const id = row.obfuscated_id;
@@ -89,7 +117,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openReviews(page: Page, title: string) {
   await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
   await button(page, ACCOUNT).first().click();
-  await page.getByTestId('screen-Account').getByRole('button', { name: MY_SAVES, exact: true }).first().click();
+  await page
+    .getByTestId('screen-Account')
+    .getByRole('button', { name: MY_SAVES, exact: true })
+    .first()
+    .click();
   await page.getByTestId('screen-SavedBusinesses').getByRole('button', { name: title, exact: true }).click();
   await detail(page).getByRole('tab', { name: REVIEWS_TAB, exact: true }).click({ timeout: 15000 });
   await page.getByTestId('section-reviews').waitFor();
@@ -98,7 +130,9 @@ async function openReviews(page: Page, title: string) {
 test('signed in: a review with two photos from the browser’s file picker, sent, listed as pending and stored with both photos', async () => {
   const business = await reviewedBusiness(0);
   const me = await freshAccount('09127770151', 'Kaveh Ahmadi');
-  const { page, close } = await launch({ storage: { auth_token: me.tokens, 'saved-businesses': [business.saved] } });
+  const { page, close } = await launch({
+    storage: { auth_token: me.tokens, 'saved-businesses': [business.saved] },
+  });
   try {
     await openApp(page);
     await openReviews(page, business.saved.title);
@@ -150,10 +184,17 @@ test('signed in: a review with two photos from the browser’s file picker, sent
     await page.waitForTimeout(800);
     await shot(page, 'reviews-05-listed-pending');
 
-    const mine = (await standIn.rows<CommentRow>('comments')).filter((c) => c.author_number_info_id === me.numberInfoId);
+    const mine = (await standIn.rows<CommentRow>('comments')).filter(
+      (c) => c.author_number_info_id === me.numberInfoId,
+    );
     assert.equal(mine.length, 1, 'one review stored');
     assert.deepEqual(
-      { business: mine[0].number_info_id, score: mine[0].score, text: mine[0].comment_text, confirmed: mine[0].is_confirmed },
+      {
+        business: mine[0].number_info_id,
+        score: mine[0].score,
+        text: mine[0].comment_text,
+        confirmed: mine[0].is_confirmed,
+      },
       { business: business.numberInfoId, score: 4, text: REVIEW_TEXT, confirmed: 0 },
     );
     const photos = (await standIn.rows<PhotoRow>('comment_photos'))
@@ -161,7 +202,9 @@ test('signed in: a review with two photos from the browser’s file picker, sent
       .sort((a, b) => a.sort_order - b.sort_order);
     const uploads = await standIn.rows<UploadRow>('uploaded_files');
     assert.deepEqual(
-      photos.map((p) => uploads.find((u) => u.file_reference_id === p.file_reference_id)).map((u) => [u?.original_name, u?.mime_type]),
+      photos
+        .map((p) => uploads.find((u) => u.file_reference_id === p.file_reference_id))
+        .map((u) => [u?.original_name, u?.mime_type]),
       [
         ['comment-0.png', 'image/png'],
         ['comment-1.png', 'image/png'],
@@ -175,7 +218,9 @@ test('signed in: a review with two photos from the browser’s file picker, sent
 test('signed out on an open page: the review card offers sign-in and opens the phone screen', async () => {
   const business = await reviewedBusiness(1);
   const me = await freshAccount('09127770152', 'Shirin Kamali');
-  const { page, close } = await launch({ storage: { auth_token: me.tokens, 'saved-businesses': [business.saved] } });
+  const { page, close } = await launch({
+    storage: { auth_token: me.tokens, 'saved-businesses': [business.saved] },
+  });
   try {
     await openApp(page);
     await openReviews(page, business.saved.title);

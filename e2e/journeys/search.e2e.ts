@@ -45,10 +45,9 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
 
 /** Signs a seeded reviewer in on this journey's stand-in; the token record the app keeps. */
 async function tokens() {
-  const rows = await call<{ mobile_number: string; obfuscated_id: string; full_name: string | null; has_completed: number }[]>(
-    'GET',
-    '/__test/rows/number_infos',
-  );
+  const rows = await call<
+    { mobile_number: string; obfuscated_id: string; full_name: string | null; has_completed: number }[]
+  >('GET', '/__test/rows/number_infos');
   const user = rows.find((r) => !r.has_completed && r.full_name && !r.mobile_number.startsWith('091200000'));
   assert.ok(user, 'a seeded reviewer');
   await call('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId: user.obfuscated_id });
@@ -65,7 +64,10 @@ async function forward(route: Route) {
   const response = await route.fetch({ url: `${own.url}${url.pathname}${url.search}` });
   if (url.pathname === PATH) {
     const body = (await response.json()) as { data?: { obfuscatedId: string }[] };
-    pages.push({ page: Number(url.searchParams.get('currentPage')), ids: (body.data ?? []).map((b) => b.obfuscatedId) });
+    pages.push({
+      page: Number(url.searchParams.get('currentPage')),
+      ids: (body.data ?? []).map((b) => b.obfuscatedId),
+    });
   }
   await route.fulfill({ response });
 }
@@ -75,7 +77,12 @@ const cards = (page: Page) => page.getByTestId('search-result-card');
 
 before(async () => {
   own = await startTestServer({ NUVIK_SEED_BUSINESSES: '40' });
-  await call('POST', '/__test/search-fixture', { count: COUNT, jobTitle: JOB_TITLE, ...CENTRE, spreadKm: 15 });
+  await call('POST', '/__test/search-fixture', {
+    count: COUNT,
+    jobTitle: JOB_TITLE,
+    ...CENTRE,
+    spreadKm: 15,
+  });
 });
 after(() => own?.close());
 
@@ -141,8 +148,17 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
     await page.getByText(COUNT_TEXT, { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText(`${JOB_TITLE} · ${picked}`, { exact: true }).waitFor();
     // Every card has its distance badge.
-    await cards(page).first().getByText(/(متر|کیلومتر)$/).waitFor();
-    assert.equal(await cards(page).first().getByText(/(متر|کیلومتر)$/).count(), 1);
+    await cards(page)
+      .first()
+      .getByText(/(متر|کیلومتر)$/)
+      .waitFor();
+    assert.equal(
+      await cards(page)
+        .first()
+        .getByText(/(متر|کیلومتر)$/)
+        .count(),
+      1,
+    );
     await shot(page, 'search-07-results');
 
     // Scrolling to the end asks for every page once; the list keeps only a window of rows.

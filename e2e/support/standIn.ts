@@ -14,8 +14,14 @@ export async function callStandIn<T = unknown>(method: string, path: string, bod
 
 // The stand-in server's test-mode controls.
 export const standIn = {
-  fault: (rule: { method: string; path: string; count?: number; status?: number; body?: unknown; delayMs?: number }) =>
-    callStandIn('POST', '/__test/faults', rule),
+  fault: (rule: {
+    method: string;
+    path: string;
+    count?: number;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+  }) => callStandIn('POST', '/__test/faults', rule),
   reset: () => callStandIn('POST', '/__test/reset'),
   rows: <T = Record<string, unknown>>(table: string) => callStandIn<T[]>('GET', `/__test/rows/${table}`),
 };

@@ -1,6 +1,13 @@
 import { bearer, send } from '../testing/http';
 import { listenTestServer, type InProcessTestServer } from '../testing/listenTestServer';
-import { ACCESS_TOKEN_TTL_MS, bearerToken, issueTokens, revokeAllTokens, revokeToken, sha256 } from './tokens';
+import {
+  ACCESS_TOKEN_TTL_MS,
+  bearerToken,
+  issueTokens,
+  revokeAllTokens,
+  revokeToken,
+  sha256,
+} from './tokens';
 
 let server: InProcessTestServer;
 
@@ -9,7 +16,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const whoami = (headers: Record<string, string> = {}) => send(`${server.url}/api/v1/Panel/__test/whoami`, { headers });
+const whoami = (headers: Record<string, string> = {}) =>
+  send(`${server.url}/api/v1/Panel/__test/whoami`, { headers });
 const db = () => server.app.nuvik.db;
 
 describe('Panel guard', () => {
@@ -25,7 +33,10 @@ describe('Panel guard', () => {
     ['an unknown token', () => bearer('not-a-token')],
     ['a scheme other than Bearer', () => ({ Authorization: `Basic ${issueTokens(db(), 1).accessToken}` })],
     ['a refresh token in place of the access token', () => bearer(issueTokens(db(), 1).refreshToken)],
-    ['an expired token', () => bearer(issueTokens(db(), 1, new Date(Date.now() - ACCESS_TOKEN_TTL_MS - 1000)).accessToken)],
+    [
+      'an expired token',
+      () => bearer(issueTokens(db(), 1, new Date(Date.now() - ACCESS_TOKEN_TTL_MS - 1000)).accessToken),
+    ],
     [
       'a revoked token',
       () => {
@@ -58,7 +69,9 @@ describe('Panel guard', () => {
 describe('General paths', () => {
   it('carry the optional user: set with a live token, null without one or with a bad one', async () => {
     const { accessToken } = issueTokens(db(), 5);
-    expect((await send(`${server.url}/__test/echo`, { headers: bearer(accessToken) })).json).toMatchObject({ numberInfoId: 5 });
+    expect((await send(`${server.url}/__test/echo`, { headers: bearer(accessToken) })).json).toMatchObject({
+      numberInfoId: 5,
+    });
     expect((await send(`${server.url}/__test/echo`)).json).toMatchObject({ numberInfoId: null });
     const bad = await send(`${server.url}/api/v1/General/Job`, { headers: bearer('stale') });
     expect(bad.status).toBe(200);
@@ -75,7 +88,9 @@ describe('tokens', () => {
     const stored = JSON.stringify(rows);
     expect(stored).not.toContain(a.accessToken);
     expect(stored).not.toContain(a.refreshToken);
-    expect(rows.map((r) => r.token_hash)).toEqual(expect.arrayContaining([sha256(a.accessToken), sha256(a.refreshToken)]));
+    expect(rows.map((r) => r.token_hash)).toEqual(
+      expect.arrayContaining([sha256(a.accessToken), sha256(a.refreshToken)]),
+    );
   });
 
   it('revoking gives whether a live token was revoked', () => {

@@ -26,8 +26,20 @@ export function issueTokens(db: Db, numberInfoId: number, now = new Date()): Aut
   );
   const created = now.toISOString();
   db.transaction(() => {
-    insert.run(numberInfoId, 'access', sha256(accessToken), created, new Date(now.getTime() + ACCESS_TOKEN_TTL_MS).toISOString());
-    insert.run(numberInfoId, 'refresh', sha256(refreshToken), created, new Date(now.getTime() + REFRESH_TOKEN_TTL_MS).toISOString());
+    insert.run(
+      numberInfoId,
+      'access',
+      sha256(accessToken),
+      created,
+      new Date(now.getTime() + ACCESS_TOKEN_TTL_MS).toISOString(),
+    );
+    insert.run(
+      numberInfoId,
+      'refresh',
+      sha256(refreshToken),
+      created,
+      new Date(now.getTime() + REFRESH_TOKEN_TTL_MS).toISOString(),
+    );
   })();
   return { accessToken, refreshToken };
 }

@@ -27,17 +27,19 @@ describe('runMigrations', () => {
     fs.writeFileSync(path.join(dir, '002_0_extra.sql'), "INSERT INTO t VALUES ('extra');");
     expect(runMigrations(db, dir)).toEqual(['002_0_extra.sql']);
     expect(runMigrations(db, dir)).toEqual([]);
-    expect((db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[]).map((r) => r.name)).toEqual([
-      '001_base.sql',
-      '002_0_extra.sql',
-      '002_a.sql',
-      '002_b.sql',
-    ]);
+    expect(
+      (db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[]).map(
+        (r) => r.name,
+      ),
+    ).toEqual(['001_base.sql', '002_0_extra.sql', '002_a.sql', '002_b.sql']);
   });
 
   it('rolls a failing migration back and does not record it', () => {
     fs.writeFileSync(path.join(dir, '001_base.sql'), 'CREATE TABLE t (name TEXT);');
-    fs.writeFileSync(path.join(dir, '002_bad.sql'), "INSERT INTO t VALUES ('x'); INSERT INTO missing VALUES (1);");
+    fs.writeFileSync(
+      path.join(dir, '002_bad.sql'),
+      "INSERT INTO t VALUES ('x'); INSERT INTO missing VALUES (1);",
+    );
     const db = new Database(':memory:');
     expect(() => runMigrations(db, dir)).toThrow(/missing/);
     expect(db.prepare('SELECT COUNT(*) AS n FROM t').get()).toEqual({ n: 0 });

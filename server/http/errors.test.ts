@@ -16,7 +16,8 @@ function run(error: unknown): Sent {
       return reply;
     },
     send(body?: unknown) {
-      sent.body = typeof body === 'string' && sent.type?.startsWith('application/json') ? JSON.parse(body) : body;
+      sent.body =
+        typeof body === 'string' && sent.type?.startsWith('application/json') ? JSON.parse(body) : body;
       return reply;
     },
   };
@@ -25,12 +26,18 @@ function run(error: unknown): Sent {
   return sent;
 }
 
-const fastifyError = (code: string, statusCode: number) => Object.assign(new Error('english text'), { code, statusCode });
+const fastifyError = (code: string, statusCode: number) =>
+  Object.assign(new Error('english text'), { code, statusCode });
 const PERSIAN = /[\u0600-\u06ff]/;
 
 describe('errorHandler', () => {
   it.each([
-    ['a route refusal with field messages', badRequest('نادرست', ['فیلد']), 400, { message: 'نادرست', errors: [{ message: 'فیلد' }] }],
+    [
+      'a route refusal with field messages',
+      badRequest('نادرست', ['فیلد']),
+      400,
+      { message: 'نادرست', errors: [{ message: 'فیلد' }] },
+    ],
     ['a problem detail', problemDetail(429, 'زیاد'), 429, { detail: 'زیاد', status: 429 }],
     ['a plain-text refusal', plainText(409, 'تکراری'), 409, 'تکراری'],
     ['a bodyless 404', bodyless(404), 404, undefined],

@@ -30,7 +30,9 @@ export class HttpError extends Error {
     readonly statusCode: number,
     readonly body?: unknown,
   ) {
-    super(typeof body === 'string' ? body : ((body as { message?: string })?.message ?? `HTTP ${statusCode}`));
+    super(
+      typeof body === 'string' ? body : ((body as { message?: string })?.message ?? `HTTP ${statusCode}`),
+    );
   }
 }
 
@@ -68,16 +70,23 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
   if (error instanceof HttpError) return send(reply, error.statusCode, error.body);
   const code = (error as FastifyError).code ?? '';
   const status = (error as FastifyError).statusCode ?? 500;
-  if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError) {
+  if (
+    code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+    code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ||
+    error instanceof SyntaxError
+  ) {
     return send(reply, 400, { message: MESSAGES.invalidJson });
   }
   if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE') {
-    return send(reply, 400, { message: code === 'FST_REQ_FILE_TOO_LARGE' ? MESSAGES.fileTooLarge : MESSAGES.bodyTooLarge });
+    return send(reply, 400, {
+      message: code === 'FST_REQ_FILE_TOO_LARGE' ? MESSAGES.fileTooLarge : MESSAGES.bodyTooLarge,
+    });
   }
   if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
     return send(reply, 400, { message: MESSAGES.tooManyFiles });
   }
-  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return send(reply, 400, { message: MESSAGES.notMultipart });
+  if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE')
+    return send(reply, 400, { message: MESSAGES.notMultipart });
   if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
     return send(reply, 415, { detail: MESSAGES.unsupportedMediaType, status: 415 });
   }

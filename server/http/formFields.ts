@@ -8,7 +8,10 @@ import type { MultipartForm } from './uploads';
 export function formReader(form: MultipartForm) {
   const problems: string[] = [];
   return {
-    text(name: string, options: { optional?: boolean; allowBlank?: boolean; maxLength?: number } = {}): string | undefined {
+    text(
+      name: string,
+      options: { optional?: boolean; allowBlank?: boolean; maxLength?: number } = {},
+    ): string | undefined {
       const value = form.text(name);
       if (value === undefined || (!options.allowBlank && value.trim() === '')) {
         if (!options.optional) problems.push(`فیلد «${name}» الزامی است`);
@@ -19,7 +22,10 @@ export function formReader(form: MultipartForm) {
       }
       return value;
     },
-    integer(name: string, options: { optional?: boolean; min?: number; max?: number } = {}): number | undefined {
+    integer(
+      name: string,
+      options: { optional?: boolean; min?: number; max?: number } = {},
+    ): number | undefined {
       const value = form.text(name);
       if (value === undefined || value.trim() === '') {
         if (!options.optional) problems.push(`فیلد «${name}» الزامی است`);
@@ -30,7 +36,10 @@ export function formReader(form: MultipartForm) {
         return undefined;
       }
       const number = Number(value.trim());
-      if ((options.min !== undefined && number < options.min) || (options.max !== undefined && number > options.max)) {
+      if (
+        (options.min !== undefined && number < options.min) ||
+        (options.max !== undefined && number > options.max)
+      ) {
         problems.push(`مقدار فیلد «${name}» خارج از بازه مجاز است`);
       }
       return number;
@@ -46,6 +55,7 @@ export function formReader(form: MultipartForm) {
 
 /** A whole-number id in a path, or 400. */
 export function pathId(value: string, name: string): number {
-  if (!/^\d{1,15}$/.test(value)) throw badRequest(MESSAGES.invalidInput, [`شناسه «${name}» باید عدد صحیح باشد`]);
+  if (!/^\d{1,15}$/.test(value))
+    throw badRequest(MESSAGES.invalidInput, [`شناسه «${name}» باید عدد صحیح باشد`]);
   return Number(value);
 }

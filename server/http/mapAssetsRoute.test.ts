@@ -26,10 +26,17 @@ describe('map assets for local runs', () => {
 
   it('the library matches the integrity digest the map pages pin', async () => {
     const served = Buffer.from(await (await fetch(`${server.url}/static/leaflet/leaflet.js`)).arrayBuffer());
-    expect(`sha256-${crypto.createHash('sha256').update(served).digest('base64')}`).toBe('sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=');
+    expect(`sha256-${crypto.createHash('sha256').update(served).digest('base64')}`).toBe(
+      'sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=',
+    );
   });
 
-  it.each(['../package.json', 'leaflet-src.js', '%2e%2e/%2e%2e/package.json', 'images/%2e%2e/%2e%2e/%2e%2e/package.json'])('answers 404 for %s', async (name) => {
+  it.each([
+    '../package.json',
+    'leaflet-src.js',
+    '%2e%2e/%2e%2e/package.json',
+    'images/%2e%2e/%2e%2e/%2e%2e/package.json',
+  ])('answers 404 for %s', async (name) => {
     expect((await fetch(`${server.url}/static/leaflet/${name}`)).status).toBe(404);
   });
 

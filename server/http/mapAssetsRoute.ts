@@ -19,7 +19,9 @@ const MAX_ZOOM = 22;
 
 /** One light tile with a faint grid, the same for every position: the maps render without the internet. */
 function placeholderTile(): Buffer {
-  return encodePng(TILE_SIZE, TILE_SIZE, (x, y) => (x % 64 === 0 || y % 64 === 0 ? [214, 222, 230] : [238, 242, 246]));
+  return encodePng(TILE_SIZE, TILE_SIZE, (x, y) =>
+    x % 64 === 0 || y % 64 === 0 ? [214, 222, 230] : [238, 242, 246],
+  );
 }
 
 function publicAsset(reply: FastifyReply, type: string): FastifyReply {
@@ -49,10 +51,16 @@ export function mapAssetsRoute(app: FastifyInstance): void {
     return publicAsset(reply, CONTENT_TYPES[match[2] ?? match[3]]).send(data);
   });
 
-  app.get<{ Params: { z: string; x: string; y: string } }>('/static/tiles/:z/:x/:y.png', async (request, reply) => {
-    const [z, x, y] = [request.params.z, request.params.x, request.params.y].map((v) => (/^\d{1,8}$/.test(v) ? Number(v) : -1));
-    if (z < 0 || z > MAX_ZOOM || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z) return reply.code(404).send();
-    tile ??= placeholderTile();
-    return publicAsset(reply, 'image/png').send(tile);
-  });
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/static/tiles/:z/:x/:y.png',
+    async (request, reply) => {
+      const [z, x, y] = [request.params.z, request.params.x, request.params.y].map((v) =>
+        /^\d{1,8}$/.test(v) ? Number(v) : -1,
+      );
+      if (z < 0 || z > MAX_ZOOM || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z)
+        return reply.code(404).send();
+      tile ??= placeholderTile();
+      return publicAsset(reply, 'image/png').send(tile);
+    },
+  );
 }

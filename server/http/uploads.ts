@@ -38,7 +38,10 @@ function looksLike(mimeType: string, data: Buffer): boolean {
     case 'gif':
       return data.subarray(0, 4).toString('latin1') === 'GIF8';
     case 'webp':
-      return data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP';
+      return (
+        data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+        data.subarray(8, 12).toString('latin1') === 'WEBP'
+      );
     default:
       return false;
   }
@@ -56,10 +59,14 @@ export async function readMultipart(
   const fields: Record<string, string[]> = {};
   const files: UploadedFile[] = [];
   const maxFiles = options.maxFiles ?? MAX_UPLOAD_FILES;
-  const parts = request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES, files: maxFiles, fields: 50, fieldSize: 64 * 1024 } });
+  const parts = request.parts({
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: maxFiles, fields: 50, fieldSize: 64 * 1024 },
+  });
   for await (const part of parts) {
     if (part.type === 'field') {
-      (fields[part.fieldname] ??= []).push(typeof part.value === 'string' ? part.value : String(part.value ?? ''));
+      (fields[part.fieldname] ??= []).push(
+        typeof part.value === 'string' ? part.value : String(part.value ?? ''),
+      );
       continue;
     }
     const data = await part.toBuffer();
@@ -85,7 +92,12 @@ export type StoredFile = { fileReferenceId: string; filePath: string };
  * Writes an accepted upload under the uploads folder and records it; the file name is the
  * server's own (never the client's), so nothing outside the folder can be touched.
  */
-export function storeUpload(db: Db, uploadsDir: string, file: UploadedFile, numberInfoId: number | null): StoredFile {
+export function storeUpload(
+  db: Db,
+  uploadsDir: string,
+  file: UploadedFile,
+  numberInfoId: number | null,
+): StoredFile {
   const fileReferenceId = crypto.randomUUID();
   const month = new Date().toISOString().slice(0, 7);
   const name = `${fileReferenceId}.${IMAGE_TYPES[file.mimeType]}`;
@@ -96,6 +108,14 @@ export function storeUpload(db: Db, uploadsDir: string, file: UploadedFile, numb
   db.prepare(
     `INSERT INTO uploaded_files (file_reference_id, number_info_id, file_path, mime_type, size_bytes, original_name, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(fileReferenceId, numberInfoId, filePath, file.mimeType, file.data.length, file.fileName.slice(0, 200), new Date().toISOString());
+  ).run(
+    fileReferenceId,
+    numberInfoId,
+    filePath,
+    file.mimeType,
+    file.data.length,
+    file.fileName.slice(0, 200),
+    new Date().toISOString(),
+  );
   return { fileReferenceId, filePath };
 }

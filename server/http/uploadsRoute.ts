@@ -3,8 +3,12 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-
-const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' };
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
 // Only names the server itself gives stored uploads: files/<yyyy-mm>/<uuid>.<ext>.
 const STORED = /^files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.(jpg|png|webp|gif)$/;
 

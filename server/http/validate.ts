@@ -40,10 +40,17 @@ export const field = {
     return {
       read(value, name, problems) {
         if (!present(value)) return fail(problems, required(name));
-        if (typeof value !== 'number' || !Number.isFinite(value) || (options.integer && !Number.isInteger(value))) {
+        if (
+          typeof value !== 'number' ||
+          !Number.isFinite(value) ||
+          (options.integer && !Number.isInteger(value))
+        ) {
           return fail(problems, mustBe(name, options.integer ? 'عدد صحیح' : 'عدد'));
         }
-        if ((options.min !== undefined && value < options.min) || (options.max !== undefined && value > options.max)) {
+        if (
+          (options.min !== undefined && value < options.min) ||
+          (options.max !== undefined && value > options.max)
+        ) {
           problems.push(`مقدار فیلد «${name}» خارج از بازه مجاز است`);
         }
         return value;
@@ -95,9 +102,15 @@ export const field = {
 export type Shape = Record<string, Rule<unknown>>;
 export type Parsed<S extends Shape> = { [K in keyof S]: S[K] extends Rule<infer T> ? T : never };
 
-function readShape<S extends Shape>(shape: S, source: Record<string, unknown>, problems: string[], prefix = ''): Parsed<S> {
+function readShape<S extends Shape>(
+  shape: S,
+  source: Record<string, unknown>,
+  problems: string[],
+  prefix = '',
+): Parsed<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, rule] of Object.entries(shape)) out[key] = rule.read(source[key], `${prefix}${key}`, problems);
+  for (const [key, rule] of Object.entries(shape))
+    out[key] = rule.read(source[key], `${prefix}${key}`, problems);
   return out as Parsed<S>;
 }
 

@@ -22,7 +22,12 @@ export type AppReleaseRow = {
 };
 
 /** The newest published release of a platform that the given account (or anyone, for none) may see. */
-export function latestRelease(db: Db, platform: string, numberInfoId: number | null, now = new Date()): AppReleaseRow | undefined {
+export function latestRelease(
+  db: Db,
+  platform: string,
+  numberInfoId: number | null,
+  now = new Date(),
+): AppReleaseRow | undefined {
   return db
     .prepare(
       `SELECT * FROM app_releases

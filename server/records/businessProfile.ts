@@ -61,8 +61,15 @@ export type ServiceTimeRecord = {
 /** The stored weekly hours, in the week's order; a business that never saved them has none. */
 export function serviceTimeRecords(db: Db, numberInfoId: number): ServiceTimeRecord[] {
   const days = db
-    .prepare('SELECT service_time_id, day_type_id, is_closed, is_around_clock FROM service_times WHERE number_info_id = ?')
-    .all(numberInfoId) as { service_time_id: number; day_type_id: number; is_closed: number; is_around_clock: number }[];
+    .prepare(
+      'SELECT service_time_id, day_type_id, is_closed, is_around_clock FROM service_times WHERE number_info_id = ?',
+    )
+    .all(numberInfoId) as {
+    service_time_id: number;
+    day_type_id: number;
+    is_closed: number;
+    is_around_clock: number;
+  }[];
   const slots = db.prepare(
     'SELECT opens_at, closes_at FROM service_time_slots WHERE service_time_id = ? ORDER BY sort_order, service_time_slot_id',
   );
@@ -73,7 +80,9 @@ export function serviceTimeRecords(db: Db, numberInfoId: number): ServiceTimeRec
       dayTypeTitle: dayTypeTitle(day.day_type_id),
       isClosed: day.is_closed === 1,
       is24Hours: day.is_around_clock === 1,
-      timeSlots: (slots.all(day.service_time_id) as { opens_at: string | null; closes_at: string | null }[]).map((s) => ({
+      timeSlots: (
+        slots.all(day.service_time_id) as { opens_at: string | null; closes_at: string | null }[]
+      ).map((s) => ({
         opensAt: s.opens_at,
         closesAt: s.closes_at,
       })),
@@ -89,5 +98,9 @@ export function galleryRecords(db: Db, numberInfoId: number): GalleryRecord[] {
         'SELECT gallery_file_id, file_reference_id, file_path FROM gallery_files WHERE number_info_id = ? ORDER BY sort_order, gallery_file_id',
       )
       .all(numberInfoId) as { gallery_file_id: number; file_reference_id: string; file_path: string }[]
-  ).map((row) => ({ id: row.gallery_file_id, fileReferenceId: row.file_reference_id, filePath: row.file_path }));
+  ).map((row) => ({
+    id: row.gallery_file_id,
+    fileReferenceId: row.file_reference_id,
+    filePath: row.file_path,
+  }));
 }

@@ -53,7 +53,9 @@ export function publicComments(db: Db, numberInfoId: number, readerId: number | 
     score: row.score,
     serviceTitle: row.service_title,
     commentText: row.comment_text,
-    fileReferences: (photos.all(row.comment_id) as { file_reference_id: string | null; photo_path: string }[]).map((p) => ({
+    fileReferences: (
+      photos.all(row.comment_id) as { file_reference_id: string | null; photo_path: string }[]
+    ).map((p) => ({
       fileReferenceId: p.file_reference_id,
       photoPath: p.photo_path,
     })),
@@ -64,7 +66,9 @@ export function publicComments(db: Db, numberInfoId: number, readerId: number | 
 /** Average and count of a business's published reviews; no review gives 0 and 0. */
 export function averageScore(db: Db, numberInfoId: number): { average: number; count: number } {
   const row = db
-    .prepare('SELECT AVG(score) AS average, COUNT(*) AS count FROM comments WHERE number_info_id = ? AND is_confirmed = 1')
+    .prepare(
+      'SELECT AVG(score) AS average, COUNT(*) AS count FROM comments WHERE number_info_id = ? AND is_confirmed = 1',
+    )
     .get(numberInfoId) as { average: number | null; count: number };
   return { average: row.average === null ? 0 : Math.round(row.average * 10) / 10, count: row.count };
 }

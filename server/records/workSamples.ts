@@ -49,7 +49,9 @@ export type WorkSampleGroupRecord = {
 
 export function workSampleGroupRecords(db: Db, numberInfoId: number): WorkSampleGroupRecord[] {
   const groups = db
-    .prepare('SELECT * FROM work_sample_groups WHERE number_info_id = ? ORDER BY sort_order, work_sample_group_id')
+    .prepare(
+      'SELECT * FROM work_sample_groups WHERE number_info_id = ? ORDER BY sort_order, work_sample_group_id',
+    )
     .all(numberInfoId) as GroupRow[];
   const items = db
     .prepare('SELECT * FROM work_samples WHERE number_info_id = ? ORDER BY sort_order, work_sample_id')

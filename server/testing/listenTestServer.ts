@@ -14,9 +14,16 @@ export type InProcessTestServer = TestServer & { app: FastifyInstance; uploadsDi
  * `inject` does not load under Jest). For server tests that also want the database at hand:
  * `server.app.nuvik.db`.
  */
-export async function listenTestServer(options: { seedBusinessCount?: number } = {}): Promise<InProcessTestServer> {
+export async function listenTestServer(
+  options: { seedBusinessCount?: number } = {},
+): Promise<InProcessTestServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
-  const app = await buildServer({ dbFile: ':memory:', testMode: true, uploadsDir, seedBusinessCount: options.seedBusinessCount });
+  const app = await buildServer({
+    dbFile: ':memory:',
+    testMode: true,
+    uploadsDir,
+    seedBusinessCount: options.seedBusinessCount,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

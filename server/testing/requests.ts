@@ -12,7 +12,8 @@ export type Requester = {
   form<T = unknown>(method: string, path: string, parts: FormPart[]): Promise<Answer<T>>;
 };
 
-export type FormPart = [name: string, value: string] | [name: string, file: { bytes: Buffer; fileName: string; type: string }];
+export type FormPart =
+  [name: string, value: string] | [name: string, file: { bytes: Buffer; fileName: string; type: string }];
 
 /** A real PNG for uploads. */
 export function pngFile(fileName = 'photo.png') {
@@ -28,16 +29,25 @@ async function answer<T>(response: Response): Promise<Answer<T>> {
 
 /** Requests as one number (by id) or, with none, without a token. */
 export function requester(server: InProcessTestServer, numberInfoId?: number): Requester {
-  const token = numberInfoId === undefined ? undefined : issueTokens(server.app.nuvik.db, numberInfoId).accessToken;
+  const token =
+    numberInfoId === undefined ? undefined : issueTokens(server.app.nuvik.db, numberInfoId).accessToken;
   const auth: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   return {
     async get(path, query) {
-      const search = query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : '';
+      const search = query
+        ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+        : '';
       return answer(await fetch(`${server.url}${path}${search}`, { headers: auth }));
     },
     async send(method, path, body) {
       const headers = body === undefined ? auth : { ...auth, 'Content-Type': 'application/json' };
-      return answer(await fetch(`${server.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }));
+      return answer(
+        await fetch(`${server.url}${path}`, {
+          method,
+          headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }),
+      );
     },
     async form(method, path, parts) {
       const form = new FormData();

@@ -29,7 +29,13 @@ function call(url: string, method: string, body?: unknown): Promise<string> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method, headers: payload === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } },
+      {
+        method,
+        headers:
+          payload === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+      },
       (response) => {
         let text = '';
         response.setEncoding('utf8');
@@ -52,20 +58,24 @@ function call(url: string, method: string, body?: unknown): Promise<string> {
  */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      NUVIK_DB: ':memory:',
-      NUVIK_TEST_MODE: '1',
-      NUVIK_UPLOADS_DIR: uploadsDir,
-      NODE_ENV: 'test',
-      ...env,
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        NUVIK_DB: ':memory:',
+        NUVIK_TEST_MODE: '1',
+        NUVIK_UPLOADS_DIR: uploadsDir,
+        NODE_ENV: 'test',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  );
 
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';

@@ -44,7 +44,7 @@ async function failure(promise: Promise<unknown>): Promise<ApiRequestError> {
 }
 
 describe('headers', () => {
-  it('identifies the client on every request; on native the user agent is the app\'s own', async () => {
+  it("identifies the client on every request; on native the user agent is the app's own", async () => {
     const { headers } = await echo();
     expect(headers['x-nuvik-client']).toBe('app-android');
     // In a browser build "User-Agent" is left to the browser (userAgentHeader.web.ts).
@@ -87,9 +87,25 @@ describe('headers', () => {
 describe('query', () => {
   it('leaves absent and null values out, writes numbers in decimal and flags as true/false', async () => {
     const { url, query } = await echo('/__test/echo', {
-      query: { absent: undefined, none: null, page: 2, zero: 0, lat: 35.6892, on: true, off: false, text: 'گل و گیاه' },
+      query: {
+        absent: undefined,
+        none: null,
+        page: 2,
+        zero: 0,
+        lat: 35.6892,
+        on: true,
+        off: false,
+        text: 'گل و گیاه',
+      },
     });
-    expect(query).toEqual({ page: '2', zero: '0', lat: '35.6892', on: 'true', off: 'false', text: 'گل و گیاه' });
+    expect(query).toEqual({
+      page: '2',
+      zero: '0',
+      lat: '35.6892',
+      on: 'true',
+      off: 'false',
+      text: 'گل و گیاه',
+    });
     expect(url).not.toMatch(/absent|none/);
   });
 });
@@ -114,7 +130,10 @@ describe('answers', () => {
 
   it('accepts the statuses a call lists, and refuses 2xx ones it leaves out', async () => {
     await server.fault({ method: 'GET', path: '/api/v1/General/Job', count: 2, status: 404 });
-    await expect(apiClient.get('/api/v1/General/Job', { acceptStatuses: [200, 204, 404] })).resolves.toEqual({ status: 404, data: undefined });
+    await expect(apiClient.get('/api/v1/General/Job', { acceptStatuses: [200, 204, 404] })).resolves.toEqual({
+      status: 404,
+      data: undefined,
+    });
     await failure(apiClient.get('/api/v1/General/Job'));
     const ok = await failure(apiClient.get('/api/v1/General/Job', { acceptStatuses: [404] }));
     expect(ok.status).toBe(200);

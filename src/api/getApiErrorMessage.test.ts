@@ -13,10 +13,31 @@ function refused(status: number, body?: unknown): ApiRequestError {
 describe('getApiErrorMessage', () => {
   it.each<[string, unknown, string]>([
     // The server's own messages come first.
-    ['errors list: message, then Message when message is absent, trimmed and joined', refused(400, { errors: [{ message: 'A' }, { Message: '  B  ' }] }), 'A · B'],
-    ['errors list: Message only when message is absent or null', refused(400, { errors: [{ message: null, Message: 'B' }, { message: '', Message: 'C' }] }), 'B'],
-    ['errors list: non-text values and non-object entries give nothing', refused(400, { errors: [7, 'x', { message: 5 }, { message: 'D' }] }), 'D'],
-    ['errors list of blank texts falls through to title', refused(400, { errors: [{ message: '  ' }, { Message: '' }], title: 'X' }), 'X'],
+    [
+      'errors list: message, then Message when message is absent, trimmed and joined',
+      refused(400, { errors: [{ message: 'A' }, { Message: '  B  ' }] }),
+      'A · B',
+    ],
+    [
+      'errors list: Message only when message is absent or null',
+      refused(400, {
+        errors: [
+          { message: null, Message: 'B' },
+          { message: '', Message: 'C' },
+        ],
+      }),
+      'B',
+    ],
+    [
+      'errors list: non-text values and non-object entries give nothing',
+      refused(400, { errors: [7, 'x', { message: 5 }, { message: 'D' }] }),
+      'D',
+    ],
+    [
+      'errors list of blank texts falls through to title',
+      refused(400, { errors: [{ message: '  ' }, { Message: '' }], title: 'X' }),
+      'X',
+    ],
     ['empty message, then title', refused(400, { message: '', title: 'X' }), 'X'],
     ['detail before Title', refused(400, { detail: 'D', Title: 'T' }), 'D'],
     ['error, then Message, then Title', refused(400, { error: ' E ', Message: 'M' }), 'E'],
@@ -32,9 +53,21 @@ describe('getApiErrorMessage', () => {
     ['404 with an empty object', refused(404, {}), NOT_FOUND],
     // Then the error's own text, unless it is the generic status text.
     ['500 with an empty body gives the fallback', refused(500, ''), FALLBACK],
-    ['the generic status text in any letter case gives the fallback', new Error('  request FAILED with status code 502 '), FALLBACK],
-    ['a time-out gives the HTTP layer\'s text', new ApiRequestError('timeout of 100ms exceeded'), 'timeout of 100ms exceeded'],
-    ['an error without an answer is not given the 401 text', new ApiRequestError('Network Error'), 'Network Error'],
+    [
+      'the generic status text in any letter case gives the fallback',
+      new Error('  request FAILED with status code 502 '),
+      FALLBACK,
+    ],
+    [
+      "a time-out gives the HTTP layer's text",
+      new ApiRequestError('timeout of 100ms exceeded'),
+      'timeout of 100ms exceeded',
+    ],
+    [
+      'an error without an answer is not given the 401 text',
+      new ApiRequestError('Network Error'),
+      'Network Error',
+    ],
     ['an app error gives its own message', new Error('توکن ورود دریافت نشد'), 'توکن ورود دریافت نشد'],
     ['a blank error message gives the fallback', new Error('   '), FALLBACK],
     ['a thrown text gives the fallback', 'boom', FALLBACK],

@@ -1,4 +1,10 @@
-export { apiClient, setApiBaseUrl, DEFAULT_TIMEOUT_MS, type ApiResponse, type RequestOptions } from './apiClient';
+export {
+  apiClient,
+  setApiBaseUrl,
+  DEFAULT_TIMEOUT_MS,
+  type ApiResponse,
+  type RequestOptions,
+} from './apiClient';
 export { ApiRequestError, isApiRequestError } from './ApiRequestError';
 export { env, DEFAULT_API_URL, DEFAULT_WEB_URL, getBuildVersion, getBuildNumber } from './env';
 export { getAccessToken, setAccessToken } from './tokenHolder';

@@ -8,5 +8,10 @@ const signOut = () => useAuthStore.getState().logout();
 /** In the end-to-end build, journeys can open the app-wide dialog directly and end the session. */
 export function installE2eHooks(): void {
   if (!env.e2eHooks || typeof window === 'undefined') return;
-  (window as unknown as Record<string, unknown>).__nuvikE2e = { alertDialog, showDialog, hideDialog, signOut };
+  (window as unknown as Record<string, unknown>).__nuvikE2e = {
+    alertDialog,
+    showDialog,
+    hideDialog,
+    signOut,
+  };
 }

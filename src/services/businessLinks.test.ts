@@ -27,8 +27,18 @@ describe('business links', () => {
   });
 
   it.each([
-    ['the public address, "/" and the trimmed phone', ' 09123456789 ', 'https://nuvik.ir', 'https://nuvik.ir/09123456789'],
-    ['no doubled slash after a configured address ending in one', '0912', 'https://nuvik.ir/', 'https://nuvik.ir/0912'],
+    [
+      'the public address, "/" and the trimmed phone',
+      ' 09123456789 ',
+      'https://nuvik.ir',
+      'https://nuvik.ir/09123456789',
+    ],
+    [
+      'no doubled slash after a configured address ending in one',
+      '0912',
+      'https://nuvik.ir/',
+      'https://nuvik.ir/0912',
+    ],
     ['no phone, no link', undefined, 'https://nuvik.ir', undefined],
     ['a blank phone, no link', '  ', 'https://nuvik.ir', undefined],
   ])('share link: %s', (_case, phone, webUrl, expected) => {

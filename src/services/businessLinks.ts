@@ -26,7 +26,10 @@ export function formatWebsiteUrl(webSite: string | null | undefined): string | u
 }
 
 /** The business's public link, made from its phone number. */
-export function getBusinessShareUrl(phone: string | null | undefined, webUrl: string = env.webUrl): string | undefined {
+export function getBusinessShareUrl(
+  phone: string | null | undefined,
+  webUrl: string = env.webUrl,
+): string | undefined {
   const text = phone?.trim() ?? '';
   if (text === '') return undefined;
   return `${webUrl.replace(/\/+$/, '')}/${text}`;

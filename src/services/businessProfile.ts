@@ -106,19 +106,31 @@ export function readCoverageAnswer({ status, data }: ApiResponse): string | unde
 export async function fetchBusinessDetail(obfuscatedId: string): Promise<BusinessDetailData> {
   const id = pathSegment(obfuscatedId);
   const read = (path: string) => apiClient.get(`${GENERAL}/${path}/${id}`).then((answer) => answer.data);
-  const [info, address, score, serviceTimes, serviceGroups, serviceOptions, comments, gallery, coverage, workSampleGroups] =
-    await Promise.all([
-      read('NumberInfo/GetInfo'),
-      read('NumberInfoAddress/ByNumberInfo'),
-      read('NumberInfoComment/AverageScore'),
-      read('ServiceTime/ByNumberInfo'),
-      read('ServiceGroup/ByNumberInfoWithServices'),
-      read('NumberInfo/GetServiceOptions'),
-      read('NumberInfoComment/ByNumberInfo'),
-      read('NumberInfo/GetFileReferences'),
-      apiClient.get(`${GENERAL}/NumberInfoInPlaceCoverage/ByNumberInfo/${id}`, { acceptStatuses: [200, 204, 404] }),
-      fetchPublicWorkSamples(obfuscatedId).catch((): WorkSampleGroup[] => []),
-    ]);
+  const [
+    info,
+    address,
+    score,
+    serviceTimes,
+    serviceGroups,
+    serviceOptions,
+    comments,
+    gallery,
+    coverage,
+    workSampleGroups,
+  ] = await Promise.all([
+    read('NumberInfo/GetInfo'),
+    read('NumberInfoAddress/ByNumberInfo'),
+    read('NumberInfoComment/AverageScore'),
+    read('ServiceTime/ByNumberInfo'),
+    read('ServiceGroup/ByNumberInfoWithServices'),
+    read('NumberInfo/GetServiceOptions'),
+    read('NumberInfoComment/ByNumberInfo'),
+    read('NumberInfo/GetFileReferences'),
+    apiClient.get(`${GENERAL}/NumberInfoInPlaceCoverage/ByNumberInfo/${id}`, {
+      acceptStatuses: [200, 204, 404],
+    }),
+    fetchPublicWorkSamples(obfuscatedId).catch((): WorkSampleGroup[] => []),
+  ]);
   return {
     info: readNumberInfo(info) ?? {},
     address: readPublicAddress(address),
@@ -142,7 +154,8 @@ export function businessCommentUpload(input: BusinessCommentInput): MultipartUpl
   ];
   if (!isBlank(input.fullName)) parts.push(textPart('FullName', (input.fullName as string).trim()));
   const serviceId = input.serviceGroupServiceId;
-  if (typeof serviceId === 'number' && serviceId > 0) parts.push(textPart('ServiceGroupServiceId', serviceId));
+  if (typeof serviceId === 'number' && serviceId > 0)
+    parts.push(textPart('ServiceGroupServiceId', serviceId));
   for (const photo of input.photos ?? []) parts.push(filePart('PhotoFiles', photo));
   return parts;
 }

@@ -13,10 +13,26 @@ import { withServiceTestServer } from './testing/serviceTestServer';
 
 describe('reading the job catalogue', () => {
   it.each([
-    ['PascalCase fields, id as text, title trimmed', { JobId: '7', Title: '  نقاشی ساختمان ' }, { jobId: 7, title: 'نقاشی ساختمان', status: true }],
-    ['camelCase wins over PascalCase', { jobId: 3, JobId: 9, title: 'بنایی', Title: 'x' }, { jobId: 3, title: 'بنایی', status: true }],
-    ['no status counts as active', { jobId: 4, title: 'قالیشویی' }, { jobId: 4, title: 'قالیشویی', status: true }],
-    ['status true stays', { jobId: 4, title: 'قالیشویی', status: true }, { jobId: 4, title: 'قالیشویی', status: true }],
+    [
+      'PascalCase fields, id as text, title trimmed',
+      { JobId: '7', Title: '  نقاشی ساختمان ' },
+      { jobId: 7, title: 'نقاشی ساختمان', status: true },
+    ],
+    [
+      'camelCase wins over PascalCase',
+      { jobId: 3, JobId: 9, title: 'بنایی', Title: 'x' },
+      { jobId: 3, title: 'بنایی', status: true },
+    ],
+    [
+      'no status counts as active',
+      { jobId: 4, title: 'قالیشویی' },
+      { jobId: 4, title: 'قالیشویی', status: true },
+    ],
+    [
+      'status true stays',
+      { jobId: 4, title: 'قالیشویی', status: true },
+      { jobId: 4, title: 'قالیشویی', status: true },
+    ],
     ['status false is dropped', { jobId: 5, title: 'تعمیر', status: false }, undefined],
     ['status "false" is dropped', { jobId: 5, title: 'تعمیر', Status: 'false' }, undefined],
     ['id 0 is dropped', { jobId: 0, title: 'تعمیر' }, undefined],
@@ -91,7 +107,11 @@ describe('catalogue calls against the stand-in', () => {
   it('fetchJobs: the active jobs in the server order; the inactive one is dropped', async () => {
     const rows = await server.current.rows<{ job_id: number; title: string; status: number }>('jobs');
     const jobs = await fetchJobs();
-    expect(jobs).toEqual(rows.filter((row) => row.status === 1).map((row) => ({ jobId: row.job_id, title: row.title, status: true })));
+    expect(jobs).toEqual(
+      rows
+        .filter((row) => row.status === 1)
+        .map((row) => ({ jobId: row.job_id, title: row.title, status: true })),
+    );
     expect(rows.some((row) => row.status === 0)).toBe(true);
   });
 
@@ -100,14 +120,21 @@ describe('catalogue calls against the stand-in', () => {
     expect(provinces).toHaveLength(31);
     for (const province of provinces) {
       for (const city of province.cities) {
-        expect(city).toEqual({ cityId: expect.any(Number), name: expect.any(String), provinceId: province.provinceId, provinceName: province.name });
+        expect(city).toEqual({
+          cityId: expect.any(Number),
+          name: expect.any(String),
+          provinceId: province.provinceId,
+          provinceName: province.name,
+        });
       }
     }
     expect(provinces.flatMap((p) => p.cities)).toHaveLength((await server.current.rows('cities')).length);
   });
 
   it('fetchServiceEntities: the raw catalogue; fetchServiceEntitiesByJob: the active titles of one job', async () => {
-    const rows = await server.current.rows<{ job_id: number; title: string; status: number }>('service_entities');
+    const rows = await server.current.rows<{ job_id: number; title: string; status: number }>(
+      'service_entities',
+    );
     expect(await fetchServiceEntities()).toHaveLength(rows.length);
     const jobId = rows[0].job_id;
     expect(await fetchServiceEntitiesByJob(jobId)).toEqual(
@@ -116,9 +143,20 @@ describe('catalogue calls against the stand-in', () => {
   });
 
   it('an answer that is not a list reads as empty; a failure raises the HTTP error', async () => {
-    await server.current.fault({ method: 'GET', path: '/api/v1/General/Job', count: 1, status: 200, body: { data: [] } });
+    await server.current.fault({
+      method: 'GET',
+      path: '/api/v1/General/Job',
+      count: 1,
+      status: 200,
+      body: { data: [] },
+    });
     expect(await fetchJobs()).toEqual([]);
-    await server.current.fault({ method: 'GET', path: '/api/v1/General/Province/WithCities', count: 1, status: 503 });
+    await server.current.fault({
+      method: 'GET',
+      path: '/api/v1/General/Province/WithCities',
+      count: 1,
+      status: 503,
+    });
     await expect(fetchProvincesWithCities()).rejects.toMatchObject({ name: 'ApiRequestError', status: 503 });
     // The calls send no token of their own: the catalogue is open.
     expect((await apiClient.get('/api/v1/General/ServiceEntity')).status).toBe(200);

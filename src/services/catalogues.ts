@@ -45,7 +45,10 @@ function isNamed(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export function readCity(raw: JsonRecord, province: { provinceId: CatalogueId; name: string }): CityOption | undefined {
+export function readCity(
+  raw: JsonRecord,
+  province: { provinceId: CatalogueId; name: string },
+): CityOption | undefined {
   if (!isPresent(raw.cityId) || !isNamed(raw.name)) return undefined;
   return {
     cityId: raw.cityId,

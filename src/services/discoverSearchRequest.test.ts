@@ -1,4 +1,10 @@
-import { DEFAULT_SEARCH_RADIUS_KM, fetchDiscoverSearch, mapServiceTypeFilters, mapSortType, type DiscoverSearchParams } from './discoverSearch';
+import {
+  DEFAULT_SEARCH_RADIUS_KM,
+  fetchDiscoverSearch,
+  mapServiceTypeFilters,
+  mapSortType,
+  type DiscoverSearchParams,
+} from './discoverSearch';
 import { DEMO, echoRequest, withServiceTestServer } from './testing/serviceTestServer';
 
 const PATH = '/api/v1/General/Search/Discover/Pagination';
@@ -15,12 +21,26 @@ describe('fetchDiscoverSearch against the stand-in', () => {
   });
 
   function params(extra: Partial<DiscoverSearchParams> = {}): DiscoverSearchParams {
-    return { jobId, sortBy: mapSortType('rating'), currentPage: 1, pageSize: 12, ...mapServiceTypeFilters(undefined), ...extra };
+    return {
+      jobId,
+      sortBy: mapSortType('rating'),
+      currentPage: 1,
+      pageSize: 12,
+      ...mapServiceTypeFilters(undefined),
+      ...extra,
+    };
   }
 
   it('sends every present field under its own name, flags as "true", absent ones not at all', async () => {
     const echo = await echoRequest(server.current, () =>
-      fetchDiscoverSearch(params({ ...AT_BUSINESS, distanceKm: DEFAULT_SEARCH_RADIUS_KM, ...mapServiceTypeFilters('on_site'), sortBy: 'distance' })),
+      fetchDiscoverSearch(
+        params({
+          ...AT_BUSINESS,
+          distanceKm: DEFAULT_SEARCH_RADIUS_KM,
+          ...mapServiceTypeFilters('on_site'),
+          sortBy: 'distance',
+        }),
+      ),
     );
     expect([echo.method, echo.path]).toEqual(['GET', PATH]);
     expect(echo.query).toEqual({
@@ -43,13 +63,21 @@ describe('fetchDiscoverSearch against the stand-in', () => {
     expect(page.totalPages).toBe(Math.ceil(page.totalItems! / 2));
     expect(page.currentPage).toBe(1);
     expect(page.data!.length).toBeLessThanOrEqual(2);
-    expect(page.data![0]).toEqual(expect.objectContaining({ obfuscatedId: expect.any(String), averageScore: expect.any(Number), reviewCount: expect.any(Number) }));
+    expect(page.data![0]).toEqual(
+      expect.objectContaining({
+        obfuscatedId: expect.any(String),
+        averageScore: expect.any(Number),
+        reviewCount: expect.any(Number),
+      }),
+    );
     const scores = page.data!.map((b) => b.averageScore!);
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
   });
 
   it('around a place: only businesses within 25 km, with distances, nearest first when asked', async () => {
-    const page = await fetchDiscoverSearch(params({ ...AT_BUSINESS, distanceKm: DEFAULT_SEARCH_RADIUS_KM, sortBy: 'distance', pageSize: 50 }));
+    const page = await fetchDiscoverSearch(
+      params({ ...AT_BUSINESS, distanceKm: DEFAULT_SEARCH_RADIUS_KM, sortBy: 'distance', pageSize: 50 }),
+    );
     const distances = page.data!.map((b) => b.distanceKm!);
     expect(page.data![0].obfuscatedId).toBe(DEMO.full.obfuscatedId);
     expect(distances.every((d) => d >= 0 && d <= 25)).toBe(true);
@@ -59,7 +87,16 @@ describe('fetchDiscoverSearch against the stand-in', () => {
   });
 
   it('a failure raises the HTTP error unchanged', async () => {
-    await server.current.fault({ method: 'GET', path: PATH, count: 1, status: 500, body: { title: 'خطای داخلی سرور', status: 500 } });
-    await expect(fetchDiscoverSearch(params())).rejects.toMatchObject({ name: 'ApiRequestError', status: 500 });
+    await server.current.fault({
+      method: 'GET',
+      path: PATH,
+      count: 1,
+      status: 500,
+      body: { title: 'خطای داخلی سرور', status: 500 },
+    });
+    await expect(fetchDiscoverSearch(params())).rejects.toMatchObject({
+      name: 'ApiRequestError',
+      status: 500,
+    });
   });
 });

@@ -60,7 +60,12 @@ describe('the job/service tree', () => {
     });
 
     it('fails when either read fails', async () => {
-      await server.current.fault({ method: 'GET', path: '/api/v1/General/ServiceEntity', count: 1, status: 500 });
+      await server.current.fault({
+        method: 'GET',
+        path: '/api/v1/General/ServiceEntity',
+        count: 1,
+        status: 500,
+      });
       await expect(fetchJobServiceTree()).rejects.toMatchObject({ status: 500 });
     });
   });

@@ -21,7 +21,10 @@ function byTitle<T>(title: (item: T) => string) {
  * have a service id and a title (the catalogue's status is not looked at here); services and jobs
  * are sorted by title in Persian order, equal titles keeping the server's order.
  */
-export function buildJobServiceTree(jobs: readonly JobOption[], entities: readonly unknown[]): JobWithServices[] {
+export function buildJobServiceTree(
+  jobs: readonly JobOption[],
+  entities: readonly unknown[],
+): JobWithServices[] {
   const tree = jobs.map((job) => {
     const services: JobServiceOption[] = [];
     for (const entity of entities) {

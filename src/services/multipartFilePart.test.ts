@@ -1,7 +1,8 @@
 import { appendFilePart as appendNative } from './multipartFilePart';
 
 // Lint resolves the bare name to the web sibling, so the web file is loaded by its own name.
-const { appendFilePart: appendWeb } = jest.requireActual<typeof import('./multipartFilePart.web')>('./multipartFilePart.web');
+const { appendFilePart: appendWeb } =
+  jest.requireActual<typeof import('./multipartFilePart.web')>('./multipartFilePart.web');
 
 const IMAGE = { uri: 'blob:http://localhost:8081/6c1f', fileName: 'review-1.jpg', mimeType: 'image/jpeg' };
 
@@ -14,7 +15,11 @@ describe('file parts per platform', () => {
   it('native: hands the network layer the local address, name and type', async () => {
     const { form, append } = recordingForm();
     await appendNative(form, 'PhotoFiles', IMAGE);
-    expect(append).toHaveBeenCalledWith('PhotoFiles', { uri: IMAGE.uri, name: 'review-1.jpg', type: 'image/jpeg' });
+    expect(append).toHaveBeenCalledWith('PhotoFiles', {
+      uri: IMAGE.uri,
+      name: 'review-1.jpg',
+      type: 'image/jpeg',
+    });
   });
 
   it('web: fetches the blob address and appends the Blob under the file name and MIME type', async () => {

@@ -57,8 +57,16 @@ describe('owner profile readers', () => {
   });
 
   it.each([
-    ['capitalised Id and FilePath', { Id: 4, FileReferenceId: 'ab', FilePath: ' /uploads/a.png ' }, { id: 4, fileReferenceId: 'ab', filePath: '/uploads/a.png' }],
-    ['id as text, missing reference', { id: '7', filePath: 'x.png' }, { id: 7, fileReferenceId: '', filePath: 'x.png' }],
+    [
+      'capitalised Id and FilePath',
+      { Id: 4, FileReferenceId: 'ab', FilePath: ' /uploads/a.png ' },
+      { id: 4, fileReferenceId: 'ab', filePath: '/uploads/a.png' },
+    ],
+    [
+      'id as text, missing reference',
+      { id: '7', filePath: 'x.png' },
+      { id: 7, fileReferenceId: '', filePath: 'x.png' },
+    ],
     ['id 0 is dropped', { id: 0, filePath: 'x.png' }, undefined],
     ['a path of spaces is dropped', { id: 3, filePath: '   ' }, undefined],
     ['no id is dropped', { filePath: 'x.png' }, undefined],
@@ -76,15 +84,36 @@ describe('owner profile readers', () => {
   });
 
   it.each([
-    ['a day without isClosed is closed; the app titles id 3', { dayTypeId: 3, dayTypeTitle: 'x' }, { dayTypeId: 3, dayTypeTitle: WORK_DAYS[3].title, isClosed: true, is24Hours: false, timeSlots: [] }],
-    ['no id is Saturday', { isClosed: false, timeSlots: [{ opensAt: '09:00:00' }] }, { dayTypeId: 0, dayTypeTitle: WORK_DAYS[0].title, isClosed: false, is24Hours: false, timeSlots: [{ opensAt: '09:00:00', closesAt: null }] }],
-    ['an unknown id keeps the server title', { dayTypeId: 9, dayTypeTitle: 'روز', isClosed: false, is24Hours: true }, { dayTypeId: 9, dayTypeTitle: 'روز', isClosed: false, is24Hours: true, timeSlots: [] }],
+    [
+      'a day without isClosed is closed; the app titles id 3',
+      { dayTypeId: 3, dayTypeTitle: 'x' },
+      { dayTypeId: 3, dayTypeTitle: WORK_DAYS[3].title, isClosed: true, is24Hours: false, timeSlots: [] },
+    ],
+    [
+      'no id is Saturday',
+      { isClosed: false, timeSlots: [{ opensAt: '09:00:00' }] },
+      {
+        dayTypeId: 0,
+        dayTypeTitle: WORK_DAYS[0].title,
+        isClosed: false,
+        is24Hours: false,
+        timeSlots: [{ opensAt: '09:00:00', closesAt: null }],
+      },
+    ],
+    [
+      'an unknown id keeps the server title',
+      { dayTypeId: 9, dayTypeTitle: 'روز', isClosed: false, is24Hours: true },
+      { dayTypeId: 9, dayTypeTitle: 'روز', isClosed: false, is24Hours: true, timeSlots: [] },
+    ],
   ])('service time: %s', (_case, raw, expected) => {
     expect(readServiceTime(raw)).toEqual(expected);
   });
 
   it('top-used services: texts or titles, blanks dropped, trimmed; a non-list is empty', () => {
-    expect(readTopUsedServices([' نصب ', { title: 'سرویس' }, '  ', { name: 'x' }, 5])).toEqual(['نصب', 'سرویس']);
+    expect(readTopUsedServices([' نصب ', { title: 'سرویس' }, '  ', { name: 'x' }, 5])).toEqual([
+      'نصب',
+      'سرویس',
+    ]);
     expect(readTopUsedServices({ data: ['نصب'] })).toEqual([]);
   });
 });
@@ -92,7 +121,9 @@ describe('owner profile readers', () => {
 describe('owner profile calls against the stand-in', () => {
   const server = withServiceTestServer();
   const own = async () =>
-    (await server.current.rows<Record<string, unknown>>('number_infos')).find((row) => row.number_info_id === DEMO.draft.numberInfoId)!;
+    (await server.current.rows<Record<string, unknown>>('number_infos')).find(
+      (row) => row.number_info_id === DEMO.draft.numberInfoId,
+    )!;
 
   beforeEach(async () => {
     await signIn(server.current, DEMO.draft.mobile);
@@ -120,7 +151,11 @@ describe('owner profile calls against the stand-in', () => {
     expect((await own()).job_id).toBe(active);
     const created = await updateJobId({ jobTitle: 'شمع‌سازی' });
     expect(created).toBeGreaterThan(0);
-    expect((await server.current.rows<{ job_id: number; title: string; status: number }>('jobs')).find((j) => j.job_id === created)).toMatchObject({
+    expect(
+      (await server.current.rows<{ job_id: number; title: string; status: number }>('jobs')).find(
+        (j) => j.job_id === created,
+      ),
+    ).toMatchObject({
       title: 'شمع‌سازی',
       status: 0,
     });
@@ -141,7 +176,13 @@ describe('owner profile calls against the stand-in', () => {
 
   it('writes the address (a blank postal code left out) and reads it back', async () => {
     const city = (await server.current.rows<{ city_id: number; name: string }>('cities'))[4];
-    await updateNumberInfoAddress({ cityId: city.city_id, address: 'خیابان اول، پلاک ۲', postalCode: ' ', latitude: 32.65, longitude: 51.67 });
+    await updateNumberInfoAddress({
+      cityId: city.city_id,
+      address: 'خیابان اول، پلاک ۲',
+      postalCode: ' ',
+      latitude: 32.65,
+      longitude: 51.67,
+    });
     expect(await fetchNumberInfoAddress()).toMatchObject({
       cityId: city.city_id,
       cityName: city.name,
@@ -156,24 +197,37 @@ describe('owner profile calls against the stand-in', () => {
     const week = WORK_DAYS.map((day) => ({
       dayTypeId: day.id,
       isAroundClock: day.id === 5,
-      timeSlots: day.id <= 4 ? [{ opensAt: '09:00:00', closesAt: '13:00:00' }, { opensAt: '16:00:00', closesAt: '20:30:00' }] : [],
+      timeSlots:
+        day.id <= 4
+          ? [
+              { opensAt: '09:00:00', closesAt: '13:00:00' },
+              { opensAt: '16:00:00', closesAt: '20:30:00' },
+            ]
+          : [],
     }));
     await updateServiceTimes(week);
     const days = await fetchServiceTimes();
-    expect(days.map((day) => [day.dayTypeId, day.dayTypeTitle, day.isClosed, day.is24Hours, day.timeSlots.length])).toEqual(
-      WORK_DAYS.map((day) => [day.id, day.title, day.id > 5, day.id === 5, day.id <= 4 ? 2 : 0]),
-    );
+    expect(
+      days.map((day) => [day.dayTypeId, day.dayTypeTitle, day.isClosed, day.is24Hours, day.timeSlots.length]),
+    ).toEqual(WORK_DAYS.map((day) => [day.id, day.title, day.id > 5, day.id === 5, day.id <= 4 ? 2 : 0]));
   });
 
   it('top-used services come from the owner job and never fail', async () => {
     await signIn(server.current, DEMO.full.mobile);
     expect((await fetchTopUsedServices()).length).toBeGreaterThan(0);
-    await server.current.fault({ method: 'GET', path: '/api/v1/Panel/ServiceEntity/TopUsedByCurrentJob', count: 1, status: 500 });
+    await server.current.fault({
+      method: 'GET',
+      path: '/api/v1/Panel/ServiceEntity/TopUsedByCurrentJob',
+      count: 1,
+      status: 500,
+    });
     expect(await fetchTopUsedServices()).toEqual([]);
   });
 
   it('uploads the profile photo from a real image file as the one part PhotoFile', async () => {
-    const echo = await echoRequest(server.current, () => updatePhoto(FIXTURE_IMAGES.shopFront, 'avatar.png', 'image/png'));
+    const echo = await echoRequest(server.current, () =>
+      updatePhoto(FIXTURE_IMAGES.shopFront, 'avatar.png', 'image/png'),
+    );
     expect([echo.method, echo.path]).toEqual(['PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto']);
     expect(partSummary(echo.parts)).toEqual(['PhotoFile:avatar.png:image/png']);
     await updatePhoto(FIXTURE_IMAGES.shopFront, 'avatar.png', 'image/png');
@@ -189,8 +243,12 @@ describe('owner profile calls against the stand-in', () => {
     ]);
     const gallery = await fetchFileReferences();
     expect(gallery).toHaveLength(2);
-    expect(await downloadSha256(server.current, gallery[0].filePath)).toBe(sha256Of(FIXTURE_IMAGES.workPhoto));
-    expect(await downloadSha256(server.current, gallery[1].filePath)).toBe(sha256Of(FIXTURE_IMAGES.shopFront));
+    expect(await downloadSha256(server.current, gallery[0].filePath)).toBe(
+      sha256Of(FIXTURE_IMAGES.workPhoto),
+    );
+    expect(await downloadSha256(server.current, gallery[1].filePath)).toBe(
+      sha256Of(FIXTURE_IMAGES.shopFront),
+    );
     await removeFileReference(gallery[0].id);
     expect((await fetchFileReferences()).map((file) => file.id)).toEqual([gallery[1].id]);
     await expect(removeFileReference(gallery[0].id)).rejects.toMatchObject({ status: 404 });

@@ -177,4 +177,3 @@ export async function fetchTopUsedServices(): Promise<string[]> {
     return [];
   }
 }
-

@@ -106,7 +106,12 @@ export function readStorySlide(raw: JsonRecord): WorkSampleStorySlide | undefine
   const id = idText(eitherCase(raw, 'numberInfoWorkSampleId'));
   const filePath = path(raw, 'filePath');
   if (id === '' || filePath === undefined) return undefined;
-  return { numberInfoWorkSampleId: id, title: text(raw, 'title'), filePath, createdAt: text(raw, 'createdAt') ?? '' };
+  return {
+    numberInfoWorkSampleId: id,
+    title: text(raw, 'title'),
+    filePath,
+    createdAt: text(raw, 'createdAt') ?? '',
+  };
 }
 
 export function readWorkSampleStory(raw: JsonRecord): WorkSampleStory | undefined {
@@ -130,4 +135,3 @@ export function readWorkSampleStories(body: unknown): WorkSampleStory[] {
     .map(readWorkSampleStory)
     .filter((story): story is WorkSampleStory => story !== undefined);
 }
-

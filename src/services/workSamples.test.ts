@@ -79,11 +79,23 @@ describe('reading work-sample groups', () => {
       },
       { numberInfoWorkSampleGroupId: 'a', sortOrder: 0, items: 'not a list' },
     ]);
-    expect(groups.map((group) => [group.numberInfoWorkSampleGroupId, group.title, group.isDefault, group.items.length])).toEqual([
+    expect(
+      groups.map((group) => [
+        group.numberInfoWorkSampleGroupId,
+        group.title,
+        group.isDefault,
+        group.items.length,
+      ]),
+    ).toEqual([
       ['b', 'دوم', true, 1],
       ['a', 'گروه', false, 0],
     ]);
-    expect(groups[0].items[0]).toMatchObject({ numberInfoWorkSampleId: 'p2', numberInfoWorkSampleGroupId: 'other', title: 'عکس', filePath: undefined });
+    expect(groups[0].items[0]).toMatchObject({
+      numberInfoWorkSampleId: 'p2',
+      numberInfoWorkSampleGroupId: 'other',
+      title: 'عکس',
+      filePath: undefined,
+    });
     expect(readWorkSampleGroups({ items: [] })).toEqual([]);
   });
 });
@@ -92,7 +104,15 @@ describe('reading stories', () => {
   it.each([
     [
       'no avatar: the first slide; no title: the default; slides without id or path dropped',
-      { ObfuscatedId: 'Biz1', Slides: [{ numberInfoWorkSampleId: 1 }, { numberInfoWorkSampleId: 2, filePath: '/a.png' }, { filePath: '/b.png' }, { numberInfoWorkSampleId: 3, filePath: '/c.png' }] },
+      {
+        ObfuscatedId: 'Biz1',
+        Slides: [
+          { numberInfoWorkSampleId: 1 },
+          { numberInfoWorkSampleId: 2, filePath: '/a.png' },
+          { filePath: '/b.png' },
+          { numberInfoWorkSampleId: 3, filePath: '/c.png' },
+        ],
+      },
       {
         obfuscatedId: 'Biz1',
         mobileNumber: undefined,
@@ -105,7 +125,11 @@ describe('reading stories', () => {
         ],
       },
     ],
-    ['every slide without a path: dropped', { obfuscatedId: 'Biz2', slides: [{ numberInfoWorkSampleId: 1 }] }, undefined],
+    [
+      'every slide without a path: dropped',
+      { obfuscatedId: 'Biz2', slides: [{ numberInfoWorkSampleId: 1 }] },
+      undefined,
+    ],
     ['no id: dropped', { slides: [{ numberInfoWorkSampleId: 1, filePath: '/a.png' }] }, undefined],
   ])('%s', (_case, raw, expected) => {
     expect(readWorkSampleStories([raw])[0]).toEqual(expected);
@@ -118,22 +142,36 @@ describe('work-sample calls against the stand-in', () => {
   it('fetchPublicWorkSamples: the albums of a business; 404 gives none; 500 raises', async () => {
     const groups = await fetchPublicWorkSamples(DEMO.full.obfuscatedId);
     expect(groups.length).toBeGreaterThan(0);
-    expect(groups.every((group) => group.items.length > 0 && group.items.every((item) => item.filePath))).toBe(true);
+    expect(
+      groups.every((group) => group.items.length > 0 && group.items.every((item) => item.filePath)),
+    ).toBe(true);
     expect(await fetchPublicWorkSamples(DEMO.bare.obfuscatedId)).toEqual([]);
-    await server.current.fault({ method: 'GET', path: `/api/v1/General/NumberInfoWorkSample/ByNumberInfo/${DEMO.full.obfuscatedId}`, count: 1, status: 500 });
+    await server.current.fault({
+      method: 'GET',
+      path: `/api/v1/General/NumberInfoWorkSample/ByNumberInfo/${DEMO.full.obfuscatedId}`,
+      count: 1,
+      status: 500,
+    });
     await expect(fetchPublicWorkSamples(DEMO.full.obfuscatedId)).rejects.toMatchObject({ status: 500 });
   });
 
   it('fetchRecentWorkSampleStories sends hours and take (14 and 40 unless given) and reads stories', async () => {
     const defaults = await echoRequest(server.current, () => fetchRecentWorkSampleStories());
-    expect([defaults.path, defaults.query]).toEqual(['/api/v1/General/NumberInfoWorkSample/RecentStories', { hours: '14', take: '40' }]);
-    const given = await echoRequest(server.current, () => fetchRecentWorkSampleStories({ hours: 2, take: 5 }));
+    expect([defaults.path, defaults.query]).toEqual([
+      '/api/v1/General/NumberInfoWorkSample/RecentStories',
+      { hours: '14', take: '40' },
+    ]);
+    const given = await echoRequest(server.current, () =>
+      fetchRecentWorkSampleStories({ hours: 2, take: 5 }),
+    );
     expect(given.query).toEqual({ hours: '2', take: '5' });
 
     const stories = await fetchRecentWorkSampleStories();
     expect(stories.length).toBeGreaterThan(0);
     expect(stories.map((story) => story.obfuscatedId)).toContain(DEMO.full.obfuscatedId);
-    expect((await fetchRecentWorkSampleStories({ take: 2 })).flatMap((story) => story.slides).length).toBeLessThanOrEqual(2);
+    expect(
+      (await fetchRecentWorkSampleStories({ take: 2 })).flatMap((story) => story.slides).length,
+    ).toBeLessThanOrEqual(2);
   });
 
   describe('the owner manager', () => {
@@ -142,28 +180,63 @@ describe('work-sample calls against the stand-in', () => {
     });
 
     it.each([
-      ['a group without cover', () => createWorkSampleGroup({ title: ' آشپزخانه ' }), ['POST', [['Title', ' آشپزخانه ']]]],
-      ['a group with cover', () => createWorkSampleGroup({ title: 'حمام', ...COVER }), ['POST', [['Title', 'حمام'], 'CoverFile:cover.png:image/png']]],
+      [
+        'a group without cover',
+        () => createWorkSampleGroup({ title: ' آشپزخانه ' }),
+        ['POST', [['Title', ' آشپزخانه ']]],
+      ],
+      [
+        'a group with cover',
+        () => createWorkSampleGroup({ title: 'حمام', ...COVER }),
+        ['POST', [['Title', 'حمام'], 'CoverFile:cover.png:image/png']],
+      ],
       [
         'a group update without cover: exactly the id and the title',
         () => updateWorkSampleGroup({ id: '12', title: 'حمام', coverUri: FIXTURE_IMAGES.shopFront }),
-        ['PUT', [['NumberInfoWorkSampleGroupId', '12'], ['Title', 'حمام']]],
+        [
+          'PUT',
+          [
+            ['NumberInfoWorkSampleGroupId', '12'],
+            ['Title', 'حمام'],
+          ],
+        ],
       ],
-      ['a photo with a blank title and no group', () => createWorkSampleItem({ title: '   ', ...PHOTO }), ['POST', ['PhotoFile:work-1.png:image/png']]],
+      [
+        'a photo with a blank title and no group',
+        () => createWorkSampleItem({ title: '   ', ...PHOTO }),
+        ['POST', ['PhotoFile:work-1.png:image/png']],
+      ],
       [
         'a photo with group and title',
         () => createWorkSampleItem({ groupId: '3', title: ' کابینت ', ...PHOTO }),
-        ['POST', [['NumberInfoWorkSampleGroupId', '3'], ['Title', 'کابینت'], 'PhotoFile:work-1.png:image/png']],
+        [
+          'POST',
+          [['NumberInfoWorkSampleGroupId', '3'], ['Title', 'کابینت'], 'PhotoFile:work-1.png:image/png'],
+        ],
       ],
       [
         'a photo update without title or picture',
         () => updateWorkSampleItem({ id: '9' }),
-        ['PUT', [['NumberInfoWorkSampleId', '9'], ['Title', '']]],
+        [
+          'PUT',
+          [
+            ['NumberInfoWorkSampleId', '9'],
+            ['Title', ''],
+          ],
+        ],
       ],
       [
         'a photo update with everything',
         () => updateWorkSampleItem({ id: '9', groupId: '4', title: 'نو', ...PHOTO }),
-        ['PUT', [['NumberInfoWorkSampleId', '9'], ['NumberInfoWorkSampleGroupId', '4'], ['Title', 'نو'], 'PhotoFile:work-1.png:image/png']],
+        [
+          'PUT',
+          [
+            ['NumberInfoWorkSampleId', '9'],
+            ['NumberInfoWorkSampleGroupId', '4'],
+            ['Title', 'نو'],
+            'PhotoFile:work-1.png:image/png',
+          ],
+        ],
       ],
     ])('sends the parts of %s in order', async (_case, send, [method, parts]) => {
       const echo = await echoRequest(server.current, send);
@@ -180,22 +253,36 @@ describe('work-sample calls against the stand-in', () => {
       let groups = await fetchOwnerWorkSamples();
       const made = groups.find((group) => group.numberInfoWorkSampleGroupId === groupId)!;
       expect(made).toMatchObject({ title: 'آشپزخانه', isDefault: false });
-      expect(await downloadSha256(server.current, made.coverFilePath!)).toBe(sha256Of(FIXTURE_IMAGES.shopFront));
-      expect(made.items.map((item) => [item.numberInfoWorkSampleId, item.title])).toEqual([[photoId, 'کابینت']]);
-      expect(await downloadSha256(server.current, made.items[0].filePath!)).toBe(sha256Of(FIXTURE_IMAGES.workPhoto));
+      expect(await downloadSha256(server.current, made.coverFilePath!)).toBe(
+        sha256Of(FIXTURE_IMAGES.shopFront),
+      );
+      expect(made.items.map((item) => [item.numberInfoWorkSampleId, item.title])).toEqual([
+        [photoId, 'کابینت'],
+      ]);
+      expect(await downloadSha256(server.current, made.items[0].filePath!)).toBe(
+        sha256Of(FIXTURE_IMAGES.workPhoto),
+      );
       const general = groups.find((group) => group.isDefault)!;
       expect(general.items.map((item) => item.numberInfoWorkSampleId)).toEqual([loose]);
 
       await updateWorkSampleGroup({ id: groupId, title: 'آشپزخانه نو' });
       await updateWorkSampleItem({ id: photoId, groupId, title: '  ' });
       groups = await fetchOwnerWorkSamples();
-      expect(groups.find((group) => group.numberInfoWorkSampleGroupId === groupId)).toMatchObject({ title: 'آشپزخانه نو' });
-      expect(groups.flatMap((group) => group.items).find((item) => item.numberInfoWorkSampleId === photoId)?.title).toBeUndefined();
+      expect(groups.find((group) => group.numberInfoWorkSampleGroupId === groupId)).toMatchObject({
+        title: 'آشپزخانه نو',
+      });
+      expect(
+        groups.flatMap((group) => group.items).find((item) => item.numberInfoWorkSampleId === photoId)?.title,
+      ).toBeUndefined();
 
       await deleteWorkSampleGroup(groupId);
       groups = await fetchOwnerWorkSamples();
-      expect(groups.map((group) => group.numberInfoWorkSampleGroupId)).toEqual([general.numberInfoWorkSampleGroupId]);
-      expect(groups[0].items.map((item) => item.numberInfoWorkSampleId).sort()).toEqual([loose, photoId].sort());
+      expect(groups.map((group) => group.numberInfoWorkSampleGroupId)).toEqual([
+        general.numberInfoWorkSampleGroupId,
+      ]);
+      expect(groups[0].items.map((item) => item.numberInfoWorkSampleId).sort()).toEqual(
+        [loose, photoId].sort(),
+      );
       expect(await fetchPublicWorkSamples(DEMO.bare.obfuscatedId)).toHaveLength(1);
     });
 

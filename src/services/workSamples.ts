@@ -1,7 +1,12 @@
 import { apiClient, pathSegment } from '@/api';
 
 import { filePart, textPart, toFormData, type MultipartUpload } from './multipartUpload';
-import { readWorkSampleGroups, readWorkSampleStories, type WorkSampleGroup, type WorkSampleStory } from './workSampleRecords';
+import {
+  readWorkSampleGroups,
+  readWorkSampleStories,
+  type WorkSampleGroup,
+  type WorkSampleStory,
+} from './workSampleRecords';
 
 export type {
   WorkSampleGroup,
@@ -68,7 +73,11 @@ export function createWorkSampleGroupUpload(input: WorkSampleGroupInput): Multip
 }
 
 export function updateWorkSampleGroupUpload(input: WorkSampleGroupInput): MultipartUpload {
-  return [textPart('NumberInfoWorkSampleGroupId', input.id ?? ''), textPart('Title', input.title), ...coverPart(input)];
+  return [
+    textPart('NumberInfoWorkSampleGroupId', input.id ?? ''),
+    textPart('Title', input.title),
+    ...coverPart(input),
+  ];
 }
 
 export function createWorkSampleItemUpload(input: WorkSampleItemInput): MultipartUpload {
@@ -129,7 +138,9 @@ export async function fetchPublicWorkSamples(obfuscatedId: string): Promise<Work
   return status === 404 ? [] : readWorkSampleGroups(data);
 }
 
-export async function fetchRecentWorkSampleStories(options: RecentStoriesOptions = {}): Promise<WorkSampleStory[]> {
+export async function fetchRecentWorkSampleStories(
+  options: RecentStoriesOptions = {},
+): Promise<WorkSampleStory[]> {
   const { data } = await apiClient.get(STORIES_PATH, {
     query: { hours: options.hours ?? DEFAULT_STORY_HOURS, take: options.take ?? DEFAULT_STORY_TAKE },
   });

@@ -1,4 +1,8 @@
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+export type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 
 /** A promise the test settles by hand. */
 export function deferred<T>(): Deferred<T> {

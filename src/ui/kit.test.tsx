@@ -30,7 +30,12 @@ describe('TextInput', () => {
     ['default', undefined, undefined, { textAlign: 'right', writingDirection: 'rtl' }],
     ['centred', 'center', undefined, { textAlign: 'center', writingDirection: 'rtl' }],
     ['left', 'left', undefined, { textAlign: 'left', writingDirection: 'ltr' }],
-    ['left only in the style', undefined, { textAlign: 'left', writingDirection: 'ltr' }, { textAlign: 'right', writingDirection: 'rtl' }],
+    [
+      'left only in the style',
+      undefined,
+      { textAlign: 'left', writingDirection: 'ltr' },
+      { textAlign: 'right', writingDirection: 'rtl' },
+    ],
     ['keeps a weight', undefined, { fontWeight: '600' }, { fontWeight: '600', textAlign: 'right' }],
   ] as const)('%s', (_name, textAlign, style, expected) => {
     render(<TextInput testID="field" textAlign={textAlign} style={style as never} />);
@@ -43,8 +48,16 @@ describe('TextInput', () => {
 
 describe('AppText', () => {
   it('applies the variant, then the colour, then the style', () => {
-    render(<AppText variant="caption" color="blue" style={{ fontSize: 13 }}>متن</AppText>);
-    expect(flat(screen.getByText('متن').props.style)).toMatchObject({ fontSize: 13, lineHeight: 16, color: 'blue' });
+    render(
+      <AppText variant="caption" color="blue" style={{ fontSize: 13 }}>
+        متن
+      </AppText>,
+    );
+    expect(flat(screen.getByText('متن').props.style)).toMatchObject({
+      fontSize: 13,
+      lineHeight: 16,
+      color: 'blue',
+    });
   });
 
   it('draws an unknown variant with its colour only', () => {

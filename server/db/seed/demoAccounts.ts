@@ -52,7 +52,8 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
       inPlace: true,
       photo: true,
       webSite: 'www.arman-service.ir',
-      description: 'تعمیر تخصصی یخچال، لباسشویی و ظرفشویی با ضمانت کتبی. سرویس در محل در سراسر تهران و مشاوره تلفنی رایگان.',
+      description:
+        'تعمیر تخصصی یخچال، لباسشویی و ظرفشویی با ضمانت کتبی. سرویس در محل در سراسر تهران و مشاوره تلفنی رایگان.',
       location: { lat: 35.7575, lng: 51.4105 },
       address: true,
       hours: 'split',

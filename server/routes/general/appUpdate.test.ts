@@ -15,14 +15,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(async () => {
-  while (created.length > 0) await fetch(`${server.url}/__test/app-releases/${created.pop()}`, { method: 'DELETE' });
+  while (created.length > 0)
+    await fetch(`${server.url}/__test/app-releases/${created.pop()}`, { method: 'DELETE' });
 });
 
 async function check(versionCode: number | string | undefined, userId?: number) {
   const query = new URLSearchParams({ platform: 'android', version: '1.0.0' });
   if (versionCode !== undefined) query.set('versionCode', String(versionCode));
   const headers: Record<string, string> = {};
-  if (userId !== undefined) headers.Authorization = `Bearer ${issueTokens(server.app.nuvik.db, userId).accessToken}`;
+  if (userId !== undefined)
+    headers.Authorization = `Bearer ${issueTokens(server.app.nuvik.db, userId).accessToken}`;
   const res = await fetch(`${server.url}${PATH}?${query}`, { headers });
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : undefined };
@@ -44,19 +46,38 @@ describe('the update check', () => {
   it('offers nothing to the seeded build and names the newest version', async () => {
     const { status, body } = await check(1);
     expect(status).toBe(200);
-    expect(body).toMatchObject({ updateAvailable: false, forceUpdate: false, latestVersion: '1.0.0', latestVersionCode: 1, clientVersionCode: 1 });
+    expect(body).toMatchObject({
+      updateAvailable: false,
+      forceUpdate: false,
+      latestVersion: '1.0.0',
+      latestVersionCode: 1,
+      clientVersionCode: 1,
+    });
   });
 
   it.each([
     ['optional', { minSupportedVersionCode: 1 }, 1, { updateType: 'optional', forceUpdate: false }],
     ['mandatory by flag', { forceUpdate: true }, 1, { updateType: 'mandatory', forceUpdate: true }],
-    ['mandatory by an unsupported build', { minSupportedVersionCode: 2 }, 1, { updateType: 'mandatory', forceUpdate: true }],
+    [
+      'mandatory by an unsupported build',
+      { minSupportedVersionCode: 2 },
+      1,
+      { updateType: 'mandatory', forceUpdate: true },
+    ],
     ['nothing to a build that already has it', {}, 7, { updateAvailable: false }],
   ])('a tester release: %s', async (_name, extra, clientCode, expected) => {
-    await publish({ mobileNumber: TESTER_MOBILE, version: '1.1.0', versionCode: 7, releaseNotes: ['a', 'b'], postponeHours: 48, ...extra });
+    await publish({
+      mobileNumber: TESTER_MOBILE,
+      version: '1.1.0',
+      versionCode: 7,
+      releaseNotes: ['a', 'b'],
+      postponeHours: 48,
+      ...extra,
+    });
     const { body } = await check(clientCode, TESTER_ID);
     expect(body).toMatchObject({ latestVersion: '1.1.0', latestVersionCode: 7, ...expected });
-    if (body.updateAvailable) expect(body).toMatchObject({ updateAvailable: true, releaseNotes: ['a', 'b'], postponeHours: 48 });
+    if (body.updateAvailable)
+      expect(body).toMatchObject({ updateAvailable: true, releaseNotes: ['a', 'b'], postponeHours: 48 });
   });
 
   it('keeps a tester release from everyone else', async () => {

@@ -38,18 +38,30 @@ describe('jobs and services', () => {
     expect(res.status).toBe(200);
     const jobs = res.body as { jobId: number; title: string; status: boolean }[];
     expect(jobs.length).toBeGreaterThanOrEqual(40);
-    for (const job of jobs) expect(job).toEqual({ jobId: expect.any(Number), title: expect.any(String), status: expect.any(Boolean) });
+    for (const job of jobs)
+      expect(job).toEqual({
+        jobId: expect.any(Number),
+        title: expect.any(String),
+        status: expect.any(Boolean),
+      });
     expect(jobs.filter((j) => !j.status)).toHaveLength(1);
   });
 
   it('lists the whole service catalogue, each entry under an existing job', async () => {
-    const jobIds = new Set(((await getJson('/api/v1/General/Job')).body as { jobId: number }[]).map((j) => j.jobId));
+    const jobIds = new Set(
+      ((await getJson('/api/v1/General/Job')).body as { jobId: number }[]).map((j) => j.jobId),
+    );
     const res = await getJson('/api/v1/General/ServiceEntity');
     expect(res.status).toBe(200);
     const services = res.body as { jobId: number; serviceId: number; title: string; status: boolean }[];
     expect(services.length).toBeGreaterThan(150);
     for (const service of services) {
-      expect(service).toEqual({ jobId: expect.any(Number), serviceId: expect.any(Number), title: expect.any(String), status: expect.any(Boolean) });
+      expect(service).toEqual({
+        jobId: expect.any(Number),
+        serviceId: expect.any(Number),
+        title: expect.any(String),
+        status: expect.any(Boolean),
+      });
       expect(jobIds.has(service.jobId)).toBe(true);
     }
     expect(new Set(services.map((s) => s.serviceId)).size).toBe(services.length);

@@ -23,7 +23,12 @@ export default function catalogue(app: FastifyInstance, { db }: ServerContext) {
     const byProvince = new Map<number, object[]>();
     for (const city of cities.all() as CityRow[]) {
       const list = byProvince.get(city.province_id) ?? [];
-      list.push({ cityId: city.city_id, name: city.name, provinceId: city.province_id, provinceName: city.province_name });
+      list.push({
+        cityId: city.city_id,
+        name: city.name,
+        provinceId: city.province_id,
+        provinceName: city.province_name,
+      });
       byProvince.set(city.province_id, list);
     }
     return (provinces.all() as ProvinceRow[]).map((p) => ({

@@ -2,7 +2,12 @@ import { listenTestServer, type InProcessTestServer } from '../../testing/listen
 import { PERSIAN, requester, type Requester } from '../../testing/requests';
 import { greatCircleKm } from '../../records/greatCircle';
 
-type Page = { totalItems: number; totalPages: number; currentPage: number; data: { obfuscatedId: string; averageScore: number; reviewCount: number; distanceKm?: number }[] };
+type Page = {
+  totalItems: number;
+  totalPages: number;
+  currentPage: number;
+  data: { obfuscatedId: string; averageScore: number; reviewCount: number; distanceKm?: number }[];
+};
 
 const PATH = '/api/v1/General/Search/Discover/Pagination';
 const TEHRAN = { latitude: 35.7, longitude: 51.4 };
@@ -16,7 +21,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Biz = { id: string; job_id: number; has_completed: number; is_online: number; in_place: number; is_fixed_store: number; latitude: number | null; longitude: number | null };
+type Biz = {
+  id: string;
+  job_id: number;
+  has_completed: number;
+  is_online: number;
+  in_place: number;
+  is_fixed_store: number;
+  latitude: number | null;
+  longitude: number | null;
+};
 
 function businesses(): Biz[] {
   return server.app.nuvik.db
@@ -44,7 +58,9 @@ async function all(query: Record<string, string | number | boolean>): Promise<Pa
 describe('discover search', () => {
   it('keeps the shown businesses of the job, best rated first', async () => {
     const jobId = busiestJob();
-    const expected = businesses().filter((b) => b.job_id === jobId && b.has_completed === 1).map((b) => b.id);
+    const expected = businesses()
+      .filter((b) => b.job_id === jobId && b.has_completed === 1)
+      .map((b) => b.id);
     const data = await all({ jobId });
     expect(data.map((b) => b.obfuscatedId).sort()).toEqual(expected.sort());
     const scores = data.map((b) => b.averageScore);
@@ -61,7 +77,9 @@ describe('discover search', () => {
     const data = await all({ jobId, [flag]: true });
     const byId = new Map(businesses().map((b) => [b.id, b]));
     expect(data.every((b) => byId.get(b.obfuscatedId)![column] === 1)).toBe(true);
-    expect(data.length).toBe(businesses().filter((b) => b.job_id === jobId && b.has_completed === 1 && b[column] === 1).length);
+    expect(data.length).toBe(
+      businesses().filter((b) => b.job_id === jobId && b.has_completed === 1 && b[column] === 1).length,
+    );
   });
 
   it('a service keeps the businesses offering it', async () => {
@@ -82,7 +100,11 @@ describe('discover search', () => {
     const jobId = busiestJob();
     const data = await all({ jobId, ...TEHRAN, distanceKm: 25, sortBy: 'distance' });
     const inside = businesses().filter(
-      (b) => b.job_id === jobId && b.has_completed === 1 && b.latitude !== null && greatCircleKm(TEHRAN.latitude, TEHRAN.longitude, b.latitude, b.longitude!) <= 25,
+      (b) =>
+        b.job_id === jobId &&
+        b.has_completed === 1 &&
+        b.latitude !== null &&
+        greatCircleKm(TEHRAN.latitude, TEHRAN.longitude, b.latitude, b.longitude!) <= 25,
     );
     expect(data.map((b) => b.obfuscatedId).sort()).toEqual(inside.map((b) => b.id).sort());
     const distances = data.map((b) => b.distanceKm!);
@@ -95,9 +117,15 @@ describe('discover search', () => {
     const whole = await all({ jobId });
     const first = await api.get<Page>(PATH, { jobId, pageSize: 3, currentPage: 1 });
     const second = await api.get<Page>(PATH, { jobId, pageSize: 3, currentPage: 2 });
-    expect(first.body).toMatchObject({ totalItems: whole.length, totalPages: Math.ceil(whole.length / 3), currentPage: 1 });
+    expect(first.body).toMatchObject({
+      totalItems: whole.length,
+      totalPages: Math.ceil(whole.length / 3),
+      currentPage: 1,
+    });
     expect(second.body.currentPage).toBe(2);
-    expect([...first.body.data, ...second.body.data].map((b) => b.obfuscatedId)).toEqual(whole.slice(0, 6).map((b) => b.obfuscatedId));
+    expect([...first.body.data, ...second.body.data].map((b) => b.obfuscatedId)).toEqual(
+      whole.slice(0, 6).map((b) => b.obfuscatedId),
+    );
     const beyond = await api.get<Page>(PATH, { jobId, pageSize: 3, currentPage: 999 });
     expect(beyond.body.data).toEqual([]);
   });
@@ -112,7 +140,10 @@ describe('discover search', () => {
     ['page 0', { jobId: 1, currentPage: 0 }],
     ['a page size of 500', { jobId: 1, pageSize: 500 }],
   ])('refuses %s with 400 and a Persian message', async (_case, query) => {
-    const res = await api.get<{ message: string; errors: { message: string }[] }>(PATH, query as Record<string, string>);
+    const res = await api.get<{ message: string; errors: { message: string }[] }>(
+      PATH,
+      query as Record<string, string>,
+    );
     expect(res.status).toBe(400);
     expect(res.body.message).toMatch(PERSIAN);
     expect(res.body.errors[0].message).toMatch(PERSIAN);

@@ -57,7 +57,8 @@ export default function discoverSearch(app: FastifyInstance, { db }: ServerConte
     const sortBy = q.sortBy ?? 'score';
     if (sortBy !== 'score' && sortBy !== 'distance') invalid('پارامتر «sortBy» باید score یا distance باشد');
     const distanceKm = q.distanceKm ?? DEFAULT_DISTANCE_KM;
-    if (distanceKm <= 0 || distanceKm > MAX_DISTANCE_KM) invalid('پارامتر «distanceKm» خارج از بازه مجاز است');
+    if (distanceKm <= 0 || distanceKm > MAX_DISTANCE_KM)
+      invalid('پارامتر «distanceKm» خارج از بازه مجاز است');
     const currentPage = q.currentPage ?? 1;
     const pageSize = q.pageSize ?? DEFAULT_PAGE_SIZE;
     if (currentPage < 1) invalid('پارامتر «currentPage» باید از ۱ شروع شود');
@@ -96,7 +97,9 @@ export default function discoverSearch(app: FastifyInstance, { db }: ServerConte
       }
     }
     const byScore = (a: Hit, b: Hit) =>
-      (b.average_score ?? 0) - (a.average_score ?? 0) || b.review_count - a.review_count || a.number_info_id - b.number_info_id;
+      (b.average_score ?? 0) - (a.average_score ?? 0) ||
+      b.review_count - a.review_count ||
+      a.number_info_id - b.number_info_id;
     // Without a place there is no distance: the nearest-first order falls back to the best rated.
     if (sortBy === 'distance' && origin) {
       hits.sort((a, b) => a.distanceKm! - b.distanceKm! || a.number_info_id - b.number_info_id);

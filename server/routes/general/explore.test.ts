@@ -73,7 +73,8 @@ describe('GET /Search/Explore', () => {
     const where = places();
     const { body } = await explore({ ...BASE, seed: 11 });
     for (const b of allBusinesses(body)) expect(where.get(b.obfuscatedId)?.has_completed).toBe(1);
-    for (const c of body.jobCategories) for (const b of c.businesses) expect(b).not.toHaveProperty('servicePrice');
+    for (const c of body.jobCategories)
+      for (const b of c.businesses) expect(b).not.toHaveProperty('servicePrice');
     const prices = body.serviceCategories.flatMap((c) => c.businesses.map((b) => b.servicePrice));
     for (const price of prices) expect(price === null || typeof price === 'number').toBe(true);
   });
@@ -115,19 +116,20 @@ describe('GET /Search/Explore', () => {
     const first = await explore({ ...BASE, seed: 42 });
     const again = await explore({ ...BASE, seed: 42 });
     expect(again.body).toEqual(first.body);
-    const ids = (feed: Feed) => allBusinesses(feed).map((b) => b.obfuscatedId).join();
+    const ids = (feed: Feed) =>
+      allBusinesses(feed)
+        .map((b) => b.obfuscatedId)
+        .join();
     const others = await Promise.all([1, 2, 3].map((seed) => explore({ ...BASE, seed })));
     expect(others.some((o) => ids(o.body) !== ids(first.body))).toBe(true);
   });
 
-  it.each([
-    [{ seed: 'x' }],
-    [{ cityId: '1.5' }],
-    [{ latitude: 35.7 }],
-    [{ latitude: 95, longitude: 51 }],
-  ])('refuses a malformed query %j with 400 and a message', async (query) => {
-    const { status, body } = await explore({ ...BASE, ...query });
-    expect(status).toBe(400);
-    expect(body).toMatchObject({ message: expect.any(String) });
-  });
+  it.each([[{ seed: 'x' }], [{ cityId: '1.5' }], [{ latitude: 35.7 }], [{ latitude: 95, longitude: 51 }]])(
+    'refuses a malformed query %j with 400 and a message',
+    async (query) => {
+      const { status, body } = await explore({ ...BASE, ...query });
+      expect(status).toBe(400);
+      expect(body).toMatchObject({ message: expect.any(String) });
+    },
+  );
 });

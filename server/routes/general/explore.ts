@@ -49,7 +49,13 @@ type BusinessSummary = {
   servicePrice?: number | null;
 };
 
-type Category = { type: 'job' | 'service'; id: number; title: string; businessCount: number; businesses: BusinessSummary[] };
+type Category = {
+  type: 'job' | 'service';
+  id: number;
+  title: string;
+  businessCount: number;
+  businesses: BusinessSummary[];
+};
 
 function distanceBetweenKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
@@ -75,7 +81,8 @@ function readScope(q: {
   if (q.provinceId !== undefined) return { kind: 'province', provinceId: q.provinceId };
   const hasLat = q.latitude !== undefined;
   const hasLng = q.longitude !== undefined;
-  if (hasLat !== hasLng) throw badRequest(MESSAGES.invalidInput, ['پارامترهای «latitude» و «longitude» باید با هم ارسال شوند']);
+  if (hasLat !== hasLng)
+    throw badRequest(MESSAGES.invalidInput, ['پارامترهای «latitude» و «longitude» باید با هم ارسال شوند']);
   if (hasLat && hasLng) {
     if (Math.abs(q.latitude!) > 90 || Math.abs(q.longitude!) > 180) {
       throw badRequest(MESSAGES.invalidInput, ['مختصات ارسال‌شده خارج از بازه مجاز است']);
@@ -123,11 +130,18 @@ function summary(b: Business, servicePrice?: number | null): BusinessSummary {
 /** A seeded pick of a category's businesses; around a point the picked ones run nearest first. */
 function pick(rng: SeededRandom, members: Business[], count: number): Business[] {
   const chosen = rng.sample(members, count);
-  if (chosen.some((b) => b.distanceKm !== undefined)) chosen.sort((a, b) => (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
+  if (chosen.some((b) => b.distanceKm !== undefined))
+    chosen.sort((a, b) => (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
   return chosen;
 }
 
-type Group = { id: number; title: string; members: Business[]; prices: Map<number, number | null>; tie: number };
+type Group = {
+  id: number;
+  title: string;
+  members: Business[];
+  prices: Map<number, number | null>;
+  tie: number;
+};
 
 function newGroup(id: number, title: string, rng: SeededRandom): Group {
   return { id, title, members: [], prices: new Map(), tie: rng.next() };
@@ -186,7 +200,12 @@ export default function explore(app: FastifyInstance, { db }: ServerContext) {
       longitude: 'number',
     });
     const sectionCount = clamp(q.sectionCount, DEFAULTS.sectionCount, 0, LIMITS.sectionCount);
-    const perSection = clamp(q.businessesPerSection, DEFAULTS.businessesPerSection, 0, LIMITS.businessesPerSection);
+    const perSection = clamp(
+      q.businessesPerSection,
+      DEFAULTS.businessesPerSection,
+      0,
+      LIMITS.businessesPerSection,
+    );
     const wildcardCount = clamp(q.wildcardCount, DEFAULTS.wildcardCount, 0, LIMITS.wildcardCount);
     const radiusKm = clamp(q.distanceKm, DEFAULTS.distanceKm, 0, LIMITS.distanceKm);
     const scope = readScope({ ...q, radiusKm });
@@ -228,7 +247,9 @@ export default function explore(app: FastifyInstance, { db }: ServerContext) {
       id: g.id,
       title: g.title,
       businessCount: g.members.length,
-      businesses: pick(rng, g.members, perSection).map((b) => summary(b, g.prices.get(b.number_info_id) ?? null)),
+      businesses: pick(rng, g.members, perSection).map((b) =>
+        summary(b, g.prices.get(b.number_info_id) ?? null),
+      ),
     }));
     const wildcardBusinesses = pick(rng, inScope, wildcardCount).map((b) => summary(b));
 

@@ -23,7 +23,14 @@ export default function numberInfoCall(app: FastifyInstance, { db }: ServerConte
     if (!callee.get(numberInfoId)) throw bodyless(404);
     const now = new Date();
     const id = Number(
-      insert.run(callerId, numberInfoId, os?.trim() || null, now.toISOString(), persianDateTime(now), persianDate(now)).lastInsertRowid,
+      insert.run(
+        callerId,
+        numberInfoId,
+        os?.trim() || null,
+        now.toISOString(),
+        persianDateTime(now),
+        persianDate(now),
+      ).lastInsertRowid,
     );
     return { numberInfoCallId: id };
   });

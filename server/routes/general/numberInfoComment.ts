@@ -67,10 +67,21 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
     const name = fullName || (author.get(authorId) as { full_name: string | null }).full_name;
     const now = new Date().toISOString();
     const commentId = db.transaction(() => {
-      const photos = form.filesOf('PhotoFiles').map((file) => storeUpload(db, options.uploadsDir, file, authorId));
+      const photos = form
+        .filesOf('PhotoFiles')
+        .map((file) => storeUpload(db, options.uploadsDir, file, authorId));
       const id = Number(
-        insertComment.run(numberInfoId, authorId, name, score, commentText, serviceId ?? null, serviceTitle, now, persianDate(now))
-          .lastInsertRowid,
+        insertComment.run(
+          numberInfoId,
+          authorId,
+          name,
+          score,
+          commentText,
+          serviceId ?? null,
+          serviceTitle,
+          now,
+          persianDate(now),
+        ).lastInsertRowid,
       );
       photos.forEach((photo, index) => insertPhoto.run(id, photo.fileReferenceId, photo.filePath, index));
       // A name sent with a review becomes the account's name when it has none yet.

@@ -10,10 +10,13 @@ import { businessByObfuscatedId } from '../../records/publicBusiness';
 export default function inPlaceCoveragePublic(app: FastifyInstance, { db }: ServerContext) {
   const coverage = db.prepare('SELECT geo_json FROM in_place_coverages WHERE number_info_id = ?');
 
-  app.get<{ Params: { obfuscatedId: string } }>('/NumberInfoInPlaceCoverage/ByNumberInfo/:obfuscatedId', async (request, reply) => {
-    const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
-    const row = coverage.get(id) as { geo_json: string } | undefined;
-    if (!row || row.geo_json.trim() === '') return reply.code(204).send();
-    return { geoJson: row.geo_json };
-  });
+  app.get<{ Params: { obfuscatedId: string } }>(
+    '/NumberInfoInPlaceCoverage/ByNumberInfo/:obfuscatedId',
+    async (request, reply) => {
+      const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
+      const row = coverage.get(id) as { geo_json: string } | undefined;
+      if (!row || row.geo_json.trim() === '') return reply.code(204).send();
+      return { geoJson: row.geo_json };
+    },
+  );
 }

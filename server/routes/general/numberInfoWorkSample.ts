@@ -44,12 +44,15 @@ export default function numberInfoWorkSamplePublic(app: FastifyInstance, { db }:
   );
 
   // Only albums that hold photos are public; a business without any answers 404.
-  app.get<{ Params: { obfuscatedId: string } }>('/NumberInfoWorkSample/ByNumberInfo/:obfuscatedId', async (request) => {
-    const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
-    const groups = workSampleGroupRecords(db, id).filter((group) => group.items.length > 0);
-    if (groups.length === 0) throw bodyless(404);
-    return groups;
-  });
+  app.get<{ Params: { obfuscatedId: string } }>(
+    '/NumberInfoWorkSample/ByNumberInfo/:obfuscatedId',
+    async (request) => {
+      const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
+      const groups = workSampleGroupRecords(db, id).filter((group) => group.items.length > 0);
+      if (groups.length === 0) throw bodyless(404);
+      return groups;
+    },
+  );
 
   app.get('/NumberInfoWorkSample/RecentStories', async (request) => {
     const q = readQuery(request, { hours: 'integer', take: 'integer' });
@@ -65,11 +68,24 @@ export default function numberInfoWorkSamplePublic(app: FastifyInstance, { db }:
       let story = stories.get(row.obfuscated_id);
       if (!story) {
         // Only the phone the business shows publicly, never the account's own number.
-        const phone = row.prefix_code_id && row.number_body_id ? `${row.prefix_code_id}${row.number_body_id}` : null;
-        story = { obfuscatedId: row.obfuscated_id, mobileNumber: phone, title: row.business_title, avatarPath: row.photo_path, latestAt: row.created_at, slides: [] };
+        const phone =
+          row.prefix_code_id && row.number_body_id ? `${row.prefix_code_id}${row.number_body_id}` : null;
+        story = {
+          obfuscatedId: row.obfuscated_id,
+          mobileNumber: phone,
+          title: row.business_title,
+          avatarPath: row.photo_path,
+          latestAt: row.created_at,
+          slides: [],
+        };
         stories.set(row.obfuscated_id, story);
       }
-      story.slides.unshift({ numberInfoWorkSampleId: row.work_sample_id, title: row.title, filePath: row.file_path, createdAt: row.created_at });
+      story.slides.unshift({
+        numberInfoWorkSampleId: row.work_sample_id,
+        title: row.title,
+        filePath: row.file_path,
+        createdAt: row.created_at,
+      });
     }
     return [...stories.values()];
   });

@@ -32,29 +32,32 @@ export default function serviceGroupPublic(app: FastifyInstance, { db }: ServerC
      WHERE g.number_info_id = ? ORDER BY p.sort_order, p.service_group_service_photo_id`,
   );
 
-  app.get<{ Params: { obfuscatedId: string } }>('/ServiceGroup/ByNumberInfoWithServices/:obfuscatedId', async (request) => {
-    const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
-    const photoRows = photos.all(id) as { service_group_service_id: number; photo_path: string }[];
-    const serviceRows = services.all(id) as ServiceRow[];
-    return (groups.all(id) as GroupRow[]).map((group) => ({
-      serviceGroupId: group.service_group_id,
-      title: group.title,
-      photoPath: group.photo_path,
-      services: serviceRows
-        .filter((s) => s.service_group_id === group.service_group_id)
-        .map((s) => ({
-          id: s.service_group_service_id,
-          serviceId: s.service_id,
-          serviceTitle: s.service_title,
-          description: s.description,
-          price: s.price,
-          isOnline: s.is_online === 1,
-          isFixedStore: s.is_fixed_store === 1,
-          inPlace: s.in_place === 1,
-          fileReferences: photoRows
-            .filter((p) => p.service_group_service_id === s.service_group_service_id)
-            .map((p) => ({ photoPath: p.photo_path })),
-        })),
-    }));
-  });
+  app.get<{ Params: { obfuscatedId: string } }>(
+    '/ServiceGroup/ByNumberInfoWithServices/:obfuscatedId',
+    async (request) => {
+      const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
+      const photoRows = photos.all(id) as { service_group_service_id: number; photo_path: string }[];
+      const serviceRows = services.all(id) as ServiceRow[];
+      return (groups.all(id) as GroupRow[]).map((group) => ({
+        serviceGroupId: group.service_group_id,
+        title: group.title,
+        photoPath: group.photo_path,
+        services: serviceRows
+          .filter((s) => s.service_group_id === group.service_group_id)
+          .map((s) => ({
+            id: s.service_group_service_id,
+            serviceId: s.service_id,
+            serviceTitle: s.service_title,
+            description: s.description,
+            price: s.price,
+            isOnline: s.is_online === 1,
+            isFixedStore: s.is_fixed_store === 1,
+            inPlace: s.in_place === 1,
+            fileReferences: photoRows
+              .filter((p) => p.service_group_service_id === s.service_group_service_id)
+              .map((p) => ({ photoPath: p.photo_path })),
+          })),
+      }));
+    },
+  );
 }

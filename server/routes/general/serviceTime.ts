@@ -6,8 +6,11 @@ import { businessByObfuscatedId } from '../../records/publicBusiness';
 
 /** A business's weekly hours. */
 export default function serviceTimePublic(app: FastifyInstance, { db }: ServerContext) {
-  app.get<{ Params: { obfuscatedId: string } }>('/ServiceTime/ByNumberInfo/:obfuscatedId', async (request) => {
-    const row = businessByObfuscatedId(db, request.params.obfuscatedId);
-    return serviceTimeRecords(db, row.number_info_id);
-  });
+  app.get<{ Params: { obfuscatedId: string } }>(
+    '/ServiceTime/ByNumberInfo/:obfuscatedId',
+    async (request) => {
+      const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+      return serviceTimeRecords(db, row.number_info_id);
+    },
+  );
 }

@@ -4,7 +4,13 @@ import { REPORT_LIMITS } from './clientErrorReport';
 
 const PATH = '/api/v1/Panel/ClientErrorReport';
 
-type ReportRow = { number_info_id: number | null; message: string; stack_trace: string | null; user_note: string | null; client_hint: string | null };
+type ReportRow = {
+  number_info_id: number | null;
+  message: string;
+  stack_trace: string | null;
+  user_note: string | null;
+  client_hint: string | null;
+};
 
 let server: InProcessTestServer;
 
@@ -14,7 +20,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.app.nuvik.db.prepare('DELETE FROM client_error_reports').run());
 
-const REPORT = { message: 'boom', stackTrace: 'at x', screen: null, platform: 'android', appVersion: '1.0.0 (1)', userNote: null };
+const REPORT = {
+  message: 'boom',
+  stackTrace: 'at x',
+  screen: null,
+  platform: 'android',
+  appVersion: '1.0.0 (1)',
+  userNote: null,
+};
 
 async function post(body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(`${server.url}${PATH}`, {
@@ -31,7 +44,14 @@ const rows = () => server.app.nuvik.db.prepare('SELECT * FROM client_error_repor
 describe('client error reports', () => {
   it('stores a report sent without a token', async () => {
     expect((await post(REPORT)).status).toBe(204);
-    expect(rows()).toEqual([expect.objectContaining({ number_info_id: null, message: 'boom', stack_trace: 'at x', client_hint: 'app-android' })]);
+    expect(rows()).toEqual([
+      expect.objectContaining({
+        number_info_id: null,
+        message: 'boom',
+        stack_trace: 'at x',
+        client_hint: 'app-android',
+      }),
+    ]);
   });
 
   it('records the signed-in sender', async () => {
@@ -41,7 +61,9 @@ describe('client error reports', () => {
   });
 
   it('takes every field at its limit', async () => {
-    const full = Object.fromEntries(Object.entries(REPORT_LIMITS).map(([key, limit]) => [key, 'ی'.repeat(limit)]));
+    const full = Object.fromEntries(
+      Object.entries(REPORT_LIMITS).map(([key, limit]) => [key, 'ی'.repeat(limit)]),
+    );
     expect((await post(full)).status).toBe(204);
   });
 

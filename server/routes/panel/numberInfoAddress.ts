@@ -12,7 +12,9 @@ const POSTAL_CODE = /^\d{10}$/;
 /** The owner's address: read as a list (none: empty), written as the one address of the business. */
 export default function numberInfoAddress(app: FastifyInstance, { db }: ServerContext) {
   const city = db.prepare('SELECT city_id FROM cities WHERE city_id = ?');
-  const existing = db.prepare('SELECT address_id FROM addresses WHERE number_info_id = ? ORDER BY address_id LIMIT 1');
+  const existing = db.prepare(
+    'SELECT address_id FROM addresses WHERE number_info_id = ? ORDER BY address_id LIMIT 1',
+  );
   const update = db.prepare(
     `UPDATE addresses SET city_id = @cityId, address = @address, postal_code = @postalCode, latitude = @latitude,
        longitude = @longitude, updated_at = @now WHERE address_id = @addressId`,

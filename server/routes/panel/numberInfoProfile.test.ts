@@ -15,7 +15,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const row = () => server.app.nuvik.db.prepare('SELECT * FROM number_infos WHERE number_info_id = ?').get(DRAFT) as Record<string, unknown>;
+const row = () =>
+  server.app.nuvik.db.prepare('SELECT * FROM number_infos WHERE number_info_id = ?').get(DRAFT) as Record<
+    string,
+    unknown
+  >;
 
 describe('owner profile routes', () => {
   it.each([
@@ -35,24 +39,57 @@ describe('owner profile routes', () => {
   });
 
   it('writes each field group of the own record', async () => {
-    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateTitle`, { title: ' شیرینی ترنج ' })).status).toBe(204);
-    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateStatus`, { isOnline: true, isFixedStore: true, inPlace: false })).status).toBe(204);
-    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateWebsite`, { webSite: 'toranj.ir' })).status).toBe(204);
-    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateDescription`, { description: 'کیک خانگی' })).status).toBe(204);
-    expect(row()).toMatchObject({ title: 'شیرینی ترنج', is_online: 1, is_fixed_store: 1, in_place: 0, web_site: 'toranj.ir', description: 'کیک خانگی' });
+    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateTitle`, { title: ' شیرینی ترنج ' })).status).toBe(
+      204,
+    );
+    expect(
+      (
+        await owner.send('PUT', `${P}/NumberInfo/UpdateStatus`, {
+          isOnline: true,
+          isFixedStore: true,
+          inPlace: false,
+        })
+      ).status,
+    ).toBe(204);
+    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateWebsite`, { webSite: 'toranj.ir' })).status).toBe(
+      204,
+    );
+    expect(
+      (await owner.send('PUT', `${P}/NumberInfo/UpdateDescription`, { description: 'کیک خانگی' })).status,
+    ).toBe(204);
+    expect(row()).toMatchObject({
+      title: 'شیرینی ترنج',
+      is_online: 1,
+      is_fixed_store: 1,
+      in_place: 0,
+      web_site: 'toranj.ir',
+      description: 'کیک خانگی',
+    });
     expect((await owner.send('PUT', `${P}/NumberInfo/UpdateWebsite`, { webSite: '' })).status).toBe(204);
     expect(row().web_site).toBeNull();
   });
 
   it('the job: a catalogue id, an existing title reused, a new title created inactive', async () => {
     const db = server.app.nuvik.db;
-    const job = db.prepare('SELECT job_id, title FROM jobs WHERE status = 1 ORDER BY job_id LIMIT 1').get() as { job_id: number; title: string };
-    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateJobId`, { jobId: job.job_id })).body).toEqual({ jobId: job.job_id });
-    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateJobId`, { jobTitle: ` ${job.title} ` })).body).toEqual({ jobId: job.job_id });
+    const job = db
+      .prepare('SELECT job_id, title FROM jobs WHERE status = 1 ORDER BY job_id LIMIT 1')
+      .get() as { job_id: number; title: string };
+    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateJobId`, { jobId: job.job_id })).body).toEqual({
+      jobId: job.job_id,
+    });
+    expect(
+      (await owner.send('PUT', `${P}/NumberInfo/UpdateJobId`, { jobTitle: ` ${job.title} ` })).body,
+    ).toEqual({ jobId: job.job_id });
     const jobs = count(server, 'jobs');
-    const made = await owner.send<{ jobId: number }>('PUT', `${P}/NumberInfo/UpdateJobId`, { jobTitle: 'گل‌آرایی' });
+    const made = await owner.send<{ jobId: number }>('PUT', `${P}/NumberInfo/UpdateJobId`, {
+      jobTitle: 'گل‌آرایی',
+    });
     expect(count(server, 'jobs')).toBe(jobs + 1);
-    expect(db.prepare('SELECT title, status, created_by_number_info_id FROM jobs WHERE job_id = ?').get(made.body.jobId)).toEqual({ title: 'گل‌آرایی', status: 0, created_by_number_info_id: DRAFT });
+    expect(
+      db
+        .prepare('SELECT title, status, created_by_number_info_id FROM jobs WHERE job_id = ?')
+        .get(made.body.jobId),
+    ).toEqual({ title: 'گل‌آرایی', status: 0, created_by_number_info_id: DRAFT });
     expect(row().job_id).toBe(made.body.jobId);
   });
 
@@ -69,41 +106,93 @@ describe('owner profile routes', () => {
 
   it('has-completed flips whatever its state', async () => {
     const before = row().has_completed;
-    expect((await owner.send('PUT', `${P}/NumberInfo/ToggleHasCompleted`)).body).toEqual({ hasCompleted: before === 0 });
-    expect((await owner.send('PUT', `${P}/NumberInfo/ToggleHasCompleted`)).body).toEqual({ hasCompleted: before === 1 });
+    expect((await owner.send('PUT', `${P}/NumberInfo/ToggleHasCompleted`)).body).toEqual({
+      hasCompleted: before === 0,
+    });
+    expect((await owner.send('PUT', `${P}/NumberInfo/ToggleHasCompleted`)).body).toEqual({
+      hasCompleted: before === 1,
+    });
   });
 
   it('the photo and the gallery: uploads stored, listed, removed only by their owner', async () => {
-    const photo = await owner.form<{ photoPath: string }>('PUT', `${P}/NumberInfo/UpdatePhoto`, [['PhotoFile', pngFile('me.png')]]);
+    const photo = await owner.form<{ photoPath: string }>('PUT', `${P}/NumberInfo/UpdatePhoto`, [
+      ['PhotoFile', pngFile('me.png')],
+    ]);
     expect(row().photo_path).toBe(photo.body.photoPath);
     expect((await open.get(photo.body.photoPath)).status).toBe(200);
-    expect((await owner.form('POST', `${P}/NumberInfo/AddFileReferences`, [['PhotoFiles', pngFile('a.png')], ['PhotoFiles', pngFile('b.png')]])).status).toBe(204);
-    const gallery = (await owner.get<{ id: number; fileReferenceId: string; filePath: string }[]>(`${P}/NumberInfo/GetFileReferences`)).body;
+    expect(
+      (
+        await owner.form('POST', `${P}/NumberInfo/AddFileReferences`, [
+          ['PhotoFiles', pngFile('a.png')],
+          ['PhotoFiles', pngFile('b.png')],
+        ])
+      ).status,
+    ).toBe(204);
+    const gallery = (
+      await owner.get<{ id: number; fileReferenceId: string; filePath: string }[]>(
+        `${P}/NumberInfo/GetFileReferences`,
+      )
+    ).body;
     expect(gallery).toHaveLength(2);
     const stranger = requester(server, 3);
-    expect((await stranger.send('DELETE', `${P}/NumberInfo/RemoveFileReference/${gallery[0].id}`)).status).toBe(404);
-    expect((await owner.send('DELETE', `${P}/NumberInfo/RemoveFileReference/${gallery[0].id}`)).status).toBe(204);
+    expect(
+      (await stranger.send('DELETE', `${P}/NumberInfo/RemoveFileReference/${gallery[0].id}`)).status,
+    ).toBe(404);
+    expect((await owner.send('DELETE', `${P}/NumberInfo/RemoveFileReference/${gallery[0].id}`)).status).toBe(
+      204,
+    );
     expect((await owner.get<unknown[]>(`${P}/NumberInfo/GetFileReferences`)).body).toHaveLength(1);
   });
 
   it('the address: one per business, written over, read back as a list', async () => {
-    const body = { cityId: 5, address: 'خیابان گل، پلاک ۳', postalCode: '8134567890', latitude: 32.65, longitude: 51.66 };
+    const body = {
+      cityId: 5,
+      address: 'خیابان گل، پلاک ۳',
+      postalCode: '8134567890',
+      latitude: 32.65,
+      longitude: 51.66,
+    };
     const before = count(server, 'addresses');
     expect((await owner.send('PUT', `${P}/NumberInfoAddress`, body)).status).toBe(204);
-    expect((await owner.send('PUT', `${P}/NumberInfoAddress`, { ...body, postalCode: undefined, address: 'خیابان نو' })).status).toBe(204);
+    expect(
+      (
+        await owner.send('PUT', `${P}/NumberInfoAddress`, {
+          ...body,
+          postalCode: undefined,
+          address: 'خیابان نو',
+        })
+      ).status,
+    ).toBe(204);
     expect(count(server, 'addresses')).toBe(before);
-    expect((await owner.get(`${P}/NumberInfoAddress`)).body).toEqual([expect.objectContaining({ cityId: 5, address: 'خیابان نو', postalCode: null, latitude: 32.65 })]);
+    expect((await owner.get(`${P}/NumberInfoAddress`)).body).toEqual([
+      expect.objectContaining({ cityId: 5, address: 'خیابان نو', postalCode: null, latitude: 32.65 }),
+    ]);
   });
 
   it('the weekly hours: written as a whole week, times kept as HH:MM:SS', async () => {
     const week = [
-      { dayTypeId: 0, isAroundClock: false, timeSlots: [{ opensAt: '09:00', closesAt: '13:00:00' }, { opensAt: '16:30:00', closesAt: '21:00:00' }] },
+      {
+        dayTypeId: 0,
+        isAroundClock: false,
+        timeSlots: [
+          { opensAt: '09:00', closesAt: '13:00:00' },
+          { opensAt: '16:30:00', closesAt: '21:00:00' },
+        ],
+      },
       { dayTypeId: 6, isAroundClock: false, timeSlots: [] },
       { dayTypeId: -1, isAroundClock: true, timeSlots: [] },
     ];
     expect((await owner.send('PUT', `${P}/ServiceTime`, { serviceTimes: week })).status).toBe(204);
     expect((await owner.get(`${P}/ServiceTime`)).body).toEqual([
-      expect.objectContaining({ dayTypeId: 0, isClosed: false, is24Hours: false, timeSlots: [{ opensAt: '09:00:00', closesAt: '13:00:00' }, { opensAt: '16:30:00', closesAt: '21:00:00' }] }),
+      expect.objectContaining({
+        dayTypeId: 0,
+        isClosed: false,
+        is24Hours: false,
+        timeSlots: [
+          { opensAt: '09:00:00', closesAt: '13:00:00' },
+          { opensAt: '16:30:00', closesAt: '21:00:00' },
+        ],
+      }),
       expect.objectContaining({ dayTypeId: 6, isClosed: true, is24Hours: false, timeSlots: [] }),
       expect.objectContaining({ dayTypeId: -1, isClosed: false, is24Hours: true, timeSlots: [] }),
     ]);
@@ -111,40 +200,155 @@ describe('owner profile routes', () => {
 
   it.each([
     ['a blank title', 'PUT', '/NumberInfo/UpdateTitle', { title: '  ' }, 'number_infos'],
-    ['a title of 101 characters', 'PUT', '/NumberInfo/UpdateTitle', { title: 'ک'.repeat(101) }, 'number_infos'],
-    ['a missing delivery flag', 'PUT', '/NumberInfo/UpdateStatus', { isOnline: true, inPlace: false }, 'number_infos'],
-    ['a flag as text', 'PUT', '/NumberInfo/UpdateStatus', { isOnline: 'true', isFixedStore: true, inPlace: false }, 'number_infos'],
-    ['both a job id and a job title', 'PUT', '/NumberInfo/UpdateJobId', { jobId: 1, jobTitle: 'نجاری' }, 'jobs'],
+    [
+      'a title of 101 characters',
+      'PUT',
+      '/NumberInfo/UpdateTitle',
+      { title: 'ک'.repeat(101) },
+      'number_infos',
+    ],
+    [
+      'a missing delivery flag',
+      'PUT',
+      '/NumberInfo/UpdateStatus',
+      { isOnline: true, inPlace: false },
+      'number_infos',
+    ],
+    [
+      'a flag as text',
+      'PUT',
+      '/NumberInfo/UpdateStatus',
+      { isOnline: 'true', isFixedStore: true, inPlace: false },
+      'number_infos',
+    ],
+    [
+      'both a job id and a job title',
+      'PUT',
+      '/NumberInfo/UpdateJobId',
+      { jobId: 1, jobTitle: 'نجاری' },
+      'jobs',
+    ],
     ['neither a job id nor a job title', 'PUT', '/NumberInfo/UpdateJobId', {}, 'jobs'],
     ['an unknown job id', 'PUT', '/NumberInfo/UpdateJobId', { jobId: 99999 }, 'jobs'],
-    ['services that are not a list', 'PUT', '/NumberInfo/UpdateServices', { services: 'کیک' }, 'number_info_services'],
-    ['a blank service title', 'PUT', '/NumberInfo/UpdateServices', { services: ['کیک', ' '] }, 'number_info_services'],
-    ['a postal code of nine digits', 'PUT', '/NumberInfoAddress', { cityId: 5, address: 'خیابان', postalCode: '123456789', latitude: 32, longitude: 51 }, 'addresses'],
-    ['an unknown city', 'PUT', '/NumberInfoAddress', { cityId: 9999, address: 'خیابان', latitude: 32, longitude: 51 }, 'addresses'],
-    ['a latitude out of range', 'PUT', '/NumberInfoAddress', { cityId: 5, address: 'خیابان', latitude: 132, longitude: 51 }, 'addresses'],
-    ['a slot that ends before it starts', 'PUT', '/ServiceTime', { serviceTimes: [{ dayTypeId: 1, isAroundClock: false, timeSlots: [{ opensAt: '18:00', closesAt: '09:00' }] }] }, 'service_times'],
-    ['a time that is not a time', 'PUT', '/ServiceTime', { serviceTimes: [{ dayTypeId: 1, isAroundClock: false, timeSlots: [{ opensAt: '9am', closesAt: '18:00' }] }] }, 'service_times'],
-    ['a day twice', 'PUT', '/ServiceTime', { serviceTimes: [{ dayTypeId: 1, isAroundClock: true, timeSlots: [] }, { dayTypeId: 1, isAroundClock: true, timeSlots: [] }] }, 'service_times'],
-    ['a day type of 7', 'PUT', '/ServiceTime', { serviceTimes: [{ dayTypeId: 7, isAroundClock: true, timeSlots: [] }] }, 'service_times'],
-    ['a gallery id that is not a number', 'DELETE', '/NumberInfo/RemoveFileReference/abc', undefined, 'gallery_files'],
-  ])('refuses %s with 400 and a Persian message, changing nothing', async (_case, method, path, body, table) => {
-    const before = JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all());
-    const res = await owner.send<{ message: string }>(method, `${P}${path}`, body);
-    expect(res.status).toBe(400);
-    expect(res.body.message).toMatch(PERSIAN);
-    expect(JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all())).toBe(before);
-  });
+    [
+      'services that are not a list',
+      'PUT',
+      '/NumberInfo/UpdateServices',
+      { services: 'کیک' },
+      'number_info_services',
+    ],
+    [
+      'a blank service title',
+      'PUT',
+      '/NumberInfo/UpdateServices',
+      { services: ['کیک', ' '] },
+      'number_info_services',
+    ],
+    [
+      'a postal code of nine digits',
+      'PUT',
+      '/NumberInfoAddress',
+      { cityId: 5, address: 'خیابان', postalCode: '123456789', latitude: 32, longitude: 51 },
+      'addresses',
+    ],
+    [
+      'an unknown city',
+      'PUT',
+      '/NumberInfoAddress',
+      { cityId: 9999, address: 'خیابان', latitude: 32, longitude: 51 },
+      'addresses',
+    ],
+    [
+      'a latitude out of range',
+      'PUT',
+      '/NumberInfoAddress',
+      { cityId: 5, address: 'خیابان', latitude: 132, longitude: 51 },
+      'addresses',
+    ],
+    [
+      'a slot that ends before it starts',
+      'PUT',
+      '/ServiceTime',
+      {
+        serviceTimes: [
+          { dayTypeId: 1, isAroundClock: false, timeSlots: [{ opensAt: '18:00', closesAt: '09:00' }] },
+        ],
+      },
+      'service_times',
+    ],
+    [
+      'a time that is not a time',
+      'PUT',
+      '/ServiceTime',
+      {
+        serviceTimes: [
+          { dayTypeId: 1, isAroundClock: false, timeSlots: [{ opensAt: '9am', closesAt: '18:00' }] },
+        ],
+      },
+      'service_times',
+    ],
+    [
+      'a day twice',
+      'PUT',
+      '/ServiceTime',
+      {
+        serviceTimes: [
+          { dayTypeId: 1, isAroundClock: true, timeSlots: [] },
+          { dayTypeId: 1, isAroundClock: true, timeSlots: [] },
+        ],
+      },
+      'service_times',
+    ],
+    [
+      'a day type of 7',
+      'PUT',
+      '/ServiceTime',
+      { serviceTimes: [{ dayTypeId: 7, isAroundClock: true, timeSlots: [] }] },
+      'service_times',
+    ],
+    [
+      'a gallery id that is not a number',
+      'DELETE',
+      '/NumberInfo/RemoveFileReference/abc',
+      undefined,
+      'gallery_files',
+    ],
+  ])(
+    'refuses %s with 400 and a Persian message, changing nothing',
+    async (_case, method, path, body, table) => {
+      const before = JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all());
+      const res = await owner.send<{ message: string }>(method, `${P}${path}`, body);
+      expect(res.status).toBe(400);
+      expect(res.body.message).toMatch(PERSIAN);
+      expect(JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all())).toBe(before);
+    },
+  );
 
   it.each([
     ['no file', [] as [string, never][]],
-    ['two files', [['PhotoFile', pngFile()], ['PhotoFile', pngFile()]]],
-    ['text bytes named as a PNG', [['PhotoFile', { bytes: Buffer.from('not an image'), fileName: 'x.png', type: 'image/png' }]]],
-    ['a PDF', [['PhotoFile', { bytes: Buffer.from('%PDF-1.4'), fileName: 'x.pdf', type: 'application/pdf' }]]],
-  ] as [string, [string, never][]][])('refuses a photo upload with %s, storing nothing', async (_case, parts) => {
-    const before = [count(server, 'uploaded_files'), row().photo_path];
-    const res = await owner.form<{ message: string }>('PUT', `${P}/NumberInfo/UpdatePhoto`, parts);
-    expect(res.status).toBe(400);
-    expect(res.body.message).toMatch(PERSIAN);
-    expect([count(server, 'uploaded_files'), row().photo_path]).toEqual(before);
-  });
+    [
+      'two files',
+      [
+        ['PhotoFile', pngFile()],
+        ['PhotoFile', pngFile()],
+      ],
+    ],
+    [
+      'text bytes named as a PNG',
+      [['PhotoFile', { bytes: Buffer.from('not an image'), fileName: 'x.png', type: 'image/png' }]],
+    ],
+    [
+      'a PDF',
+      [['PhotoFile', { bytes: Buffer.from('%PDF-1.4'), fileName: 'x.pdf', type: 'application/pdf' }]],
+    ],
+  ] as [string, [string, never][]][])(
+    'refuses a photo upload with %s, storing nothing',
+    async (_case, parts) => {
+      const before = [count(server, 'uploaded_files'), row().photo_path];
+      const res = await owner.form<{ message: string }>('PUT', `${P}/NumberInfo/UpdatePhoto`, parts);
+      expect(res.status).toBe(400);
+      expect(res.body.message).toMatch(PERSIAN);
+      expect([count(server, 'uploaded_files'), row().photo_path]).toEqual(before);
+    },
+  );
 });

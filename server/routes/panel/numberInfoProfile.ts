@@ -17,7 +17,8 @@ const SERVICES_MAX = 200;
 
 /** The owner's profile, field group by field group, and the owner's gallery. */
 export default function numberInfoProfile(app: FastifyInstance, { db, options }: ServerContext) {
-  const touch = (sql: string) => db.prepare(`UPDATE number_infos SET ${sql}, updated_at = @now WHERE number_info_id = @id`);
+  const touch = (sql: string) =>
+    db.prepare(`UPDATE number_infos SET ${sql}, updated_at = @now WHERE number_info_id = @id`);
   const setTitle = touch('title = @value');
   const setStatus = touch('is_online = @isOnline, is_fixed_store = @isFixedStore, in_place = @inPlace');
   const setWebsite = touch('web_site = @value');
@@ -27,18 +28,32 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   const flipCompleted = touch('has_completed = 1 - has_completed');
   const completed = db.prepare('SELECT has_completed FROM number_infos WHERE number_info_id = ?');
   const activeJob = db.prepare('SELECT job_id FROM jobs WHERE job_id = ? AND status = 1');
-  const jobByTitle = db.prepare('SELECT job_id FROM jobs WHERE trim(title) = ? ORDER BY status DESC, job_id LIMIT 1');
-  const newJob = db.prepare('INSERT INTO jobs (title, status, created_by_number_info_id, sort_order) VALUES (?, 0, ?, 1000)');
+  const jobByTitle = db.prepare(
+    'SELECT job_id FROM jobs WHERE trim(title) = ? ORDER BY status DESC, job_id LIMIT 1',
+  );
+  const newJob = db.prepare(
+    'INSERT INTO jobs (title, status, created_by_number_info_id, sort_order) VALUES (?, 0, ?, 1000)',
+  );
   const ownJob = db.prepare('SELECT job_id FROM number_infos WHERE number_info_id = ?');
-  const catalogueService = db.prepare('SELECT service_id FROM service_entities WHERE job_id = ? AND trim(title) = ? LIMIT 1');
+  const catalogueService = db.prepare(
+    'SELECT service_id FROM service_entities WHERE job_id = ? AND trim(title) = ? LIMIT 1',
+  );
   const clearServices = db.prepare('DELETE FROM number_info_services WHERE number_info_id = ?');
-  const addService = db.prepare('INSERT INTO number_info_services (number_info_id, title, service_id, sort_order) VALUES (?, ?, ?, ?)');
-  const services = db.prepare('SELECT title FROM number_info_services WHERE number_info_id = ? ORDER BY sort_order, number_info_service_id');
-  const galleryCount = db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM gallery_files WHERE number_info_id = ?');
+  const addService = db.prepare(
+    'INSERT INTO number_info_services (number_info_id, title, service_id, sort_order) VALUES (?, ?, ?, ?)',
+  );
+  const services = db.prepare(
+    'SELECT title FROM number_info_services WHERE number_info_id = ? ORDER BY sort_order, number_info_service_id',
+  );
+  const galleryCount = db.prepare(
+    'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM gallery_files WHERE number_info_id = ?',
+  );
   const addGallery = db.prepare(
     'INSERT INTO gallery_files (number_info_id, file_reference_id, file_path, sort_order, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const removeGallery = db.prepare('DELETE FROM gallery_files WHERE gallery_file_id = ? AND number_info_id = ?');
+  const removeGallery = db.prepare(
+    'DELETE FROM gallery_files WHERE gallery_file_id = ? AND number_info_id = ?',
+  );
 
   const now = () => new Date().toISOString();
 
@@ -49,7 +64,11 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   });
 
   app.put('/NumberInfo/UpdateStatus', async (request, reply) => {
-    const flags = readBody(request, { isOnline: field.boolean(), isFixedStore: field.boolean(), inPlace: field.boolean() });
+    const flags = readBody(request, {
+      isOnline: field.boolean(),
+      isFixedStore: field.boolean(),
+      inPlace: field.boolean(),
+    });
     setStatus.run({
       isOnline: flags.isOnline ? 1 : 0,
       isFixedStore: flags.isFixedStore ? 1 : 0,
@@ -61,8 +80,14 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   });
 
   app.put('/NumberInfo/UpdateWebsite', async (request, reply) => {
-    const { webSite } = readBody(request, { webSite: field.text({ maxLength: WEBSITE_MAX, allowBlank: true }) });
-    setWebsite.run({ value: webSite.trim() === '' ? null : webSite.trim(), now: now(), id: currentUserId(request) });
+    const { webSite } = readBody(request, {
+      webSite: field.text({ maxLength: WEBSITE_MAX, allowBlank: true }),
+    });
+    setWebsite.run({
+      value: webSite.trim() === '' ? null : webSite.trim(),
+      now: now(),
+      id: currentUserId(request),
+    });
     return reply.code(204).send();
   });
 
@@ -100,7 +125,10 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     db.transaction(() => {
       clearServices.run(id);
       titles.forEach((title, index) => {
-        const match = jobId === null ? undefined : (catalogueService.get(jobId, title.trim()) as { service_id: number } | undefined);
+        const match =
+          jobId === null
+            ? undefined
+            : (catalogueService.get(jobId, title.trim()) as { service_id: number } | undefined);
         addService.run(id, title, match?.service_id ?? null, index);
       });
     })();
@@ -108,7 +136,9 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   });
 
   app.put('/NumberInfo/UpdateDescription', async (request, reply) => {
-    const { description } = readBody(request, { description: field.text({ maxLength: DESCRIPTION_MAX, allowBlank: true }) });
+    const { description } = readBody(request, {
+      description: field.text({ maxLength: DESCRIPTION_MAX, allowBlank: true }),
+    });
     setDescription.run({ value: description, now: now(), id: currentUserId(request) });
     return reply.code(204).send();
   });

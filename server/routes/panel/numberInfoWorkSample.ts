@@ -16,26 +16,44 @@ type GroupRow = { work_sample_group_id: number; is_default: number };
 
 /** The owner's work-sample albums and their photos. */
 export default function workSamplesPanel(app: FastifyInstance, { db, options }: ServerContext) {
-  const ownGroup = db.prepare('SELECT work_sample_group_id, is_default FROM work_sample_groups WHERE work_sample_group_id = ? AND number_info_id = ?');
-  const defaultGroup = db.prepare('SELECT work_sample_group_id FROM work_sample_groups WHERE number_info_id = ? AND is_default = 1 ORDER BY work_sample_group_id LIMIT 1');
-  const nextGroupOrder = db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM work_sample_groups WHERE number_info_id = ?');
+  const ownGroup = db.prepare(
+    'SELECT work_sample_group_id, is_default FROM work_sample_groups WHERE work_sample_group_id = ? AND number_info_id = ?',
+  );
+  const defaultGroup = db.prepare(
+    'SELECT work_sample_group_id FROM work_sample_groups WHERE number_info_id = ? AND is_default = 1 ORDER BY work_sample_group_id LIMIT 1',
+  );
+  const nextGroupOrder = db.prepare(
+    'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM work_sample_groups WHERE number_info_id = ?',
+  );
   const insertGroup = db.prepare(
     `INSERT INTO work_sample_groups (number_info_id, title, is_default, sort_order, cover_file_reference_id, cover_file_path, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const renameGroup = db.prepare('UPDATE work_sample_groups SET title = ? WHERE work_sample_group_id = ?');
-  const setCover = db.prepare('UPDATE work_sample_groups SET cover_file_reference_id = ?, cover_file_path = ? WHERE work_sample_group_id = ?');
-  const moveItems = db.prepare('UPDATE work_samples SET work_sample_group_id = ? WHERE work_sample_group_id = ?');
+  const setCover = db.prepare(
+    'UPDATE work_sample_groups SET cover_file_reference_id = ?, cover_file_path = ? WHERE work_sample_group_id = ?',
+  );
+  const moveItems = db.prepare(
+    'UPDATE work_samples SET work_sample_group_id = ? WHERE work_sample_group_id = ?',
+  );
   const deleteGroup = db.prepare('DELETE FROM work_sample_groups WHERE work_sample_group_id = ?');
-  const ownItem = db.prepare('SELECT work_sample_id FROM work_samples WHERE work_sample_id = ? AND number_info_id = ?');
-  const nextItemOrder = db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM work_samples WHERE work_sample_group_id = ?');
+  const ownItem = db.prepare(
+    'SELECT work_sample_id FROM work_samples WHERE work_sample_id = ? AND number_info_id = ?',
+  );
+  const nextItemOrder = db.prepare(
+    'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM work_samples WHERE work_sample_group_id = ?',
+  );
   const insertItem = db.prepare(
     `INSERT INTO work_samples (work_sample_group_id, number_info_id, title, file_reference_id, file_path, media_type, sort_order,
        created_at, persian_created_date) VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?)`,
   );
-  const updateItem = db.prepare('UPDATE work_samples SET work_sample_group_id = ?, title = ? WHERE work_sample_id = ?');
+  const updateItem = db.prepare(
+    'UPDATE work_samples SET work_sample_group_id = ?, title = ? WHERE work_sample_id = ?',
+  );
   const itemGroup = db.prepare('SELECT work_sample_group_id FROM work_samples WHERE work_sample_id = ?');
-  const replacePhoto = db.prepare('UPDATE work_samples SET file_reference_id = ?, file_path = ? WHERE work_sample_id = ?');
+  const replacePhoto = db.prepare(
+    'UPDATE work_samples SET file_reference_id = ?, file_path = ? WHERE work_sample_id = ?',
+  );
   const deleteItem = db.prepare('DELETE FROM work_samples WHERE work_sample_id = ?');
 
   const now = () => new Date().toISOString();
@@ -63,7 +81,9 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     return readMultipart(request, { fileFields: [fileField], maxFiles: 1 });
   }
 
-  app.get('/NumberInfoWorkSampleGroup', async (request) => workSampleGroupRecords(db, currentUserId(request)));
+  app.get('/NumberInfoWorkSampleGroup', async (request) =>
+    workSampleGroupRecords(db, currentUserId(request)),
+  );
 
   app.post('/NumberInfoWorkSampleGroup', async (request, reply) => {
     const ownerId = currentUserId(request);
@@ -74,7 +94,17 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const id = db.transaction(() => {
       const cover = store(body.filesOf('CoverFile')[0], ownerId);
       const order = (nextGroupOrder.get(ownerId) as { next: number }).next;
-      return Number(insertGroup.run(ownerId, title, 0, order, cover?.fileReferenceId ?? null, cover?.filePath ?? null, now()).lastInsertRowid);
+      return Number(
+        insertGroup.run(
+          ownerId,
+          title,
+          0,
+          order,
+          cover?.fileReferenceId ?? null,
+          cover?.filePath ?? null,
+          now(),
+        ).lastInsertRowid,
+      );
     })();
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(id));
   });
@@ -122,7 +152,18 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
       const stored = store(photo, ownerId)!;
       const at = now();
       const order = (nextItemOrder.get(target) as { next: number }).next;
-      return Number(insertItem.run(target, ownerId, title || null, stored.fileReferenceId, stored.filePath, order, at, persianDate(at)).lastInsertRowid);
+      return Number(
+        insertItem.run(
+          target,
+          ownerId,
+          title || null,
+          stored.fileReferenceId,
+          stored.filePath,
+          order,
+          at,
+          persianDate(at),
+        ).lastInsertRowid,
+      );
     })();
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(id));
   });
@@ -138,7 +179,9 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     if (!ownItem.get(itemId, ownerId)) throw bodyless(404);
     const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId');
     db.transaction(() => {
-      const target = group?.work_sample_group_id ?? (itemGroup.get(itemId) as { work_sample_group_id: number }).work_sample_group_id;
+      const target =
+        group?.work_sample_group_id ??
+        (itemGroup.get(itemId) as { work_sample_group_id: number }).work_sample_group_id;
       updateItem.run(target, title!.trim() === '' ? null : title!.trim(), itemId);
       const stored = store(body.filesOf('PhotoFile')[0], ownerId);
       if (stored) replacePhoto.run(stored.fileReferenceId, stored.filePath, itemId);
@@ -153,4 +196,3 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     return reply.code(204).send();
   });
 }
-

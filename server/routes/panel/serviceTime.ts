@@ -19,8 +19,12 @@ function normaliseTime(value: string): string | undefined {
 /** The owner's weekly hours: read in the week's order, written as a whole week. */
 export default function serviceTime(app: FastifyInstance, { db }: ServerContext) {
   const clear = db.prepare('DELETE FROM service_times WHERE number_info_id = ?');
-  const insertDay = db.prepare('INSERT INTO service_times (number_info_id, day_type_id, is_closed, is_around_clock) VALUES (?, ?, ?, ?)');
-  const insertSlot = db.prepare('INSERT INTO service_time_slots (service_time_id, opens_at, closes_at, sort_order) VALUES (?, ?, ?, ?)');
+  const insertDay = db.prepare(
+    'INSERT INTO service_times (number_info_id, day_type_id, is_closed, is_around_clock) VALUES (?, ?, ?, ?)',
+  );
+  const insertSlot = db.prepare(
+    'INSERT INTO service_time_slots (service_time_id, opens_at, closes_at, sort_order) VALUES (?, ?, ?, ?)',
+  );
 
   app.get('/ServiceTime', async (request) => serviceTimeRecords(db, currentUserId(request)));
 
@@ -30,7 +34,9 @@ export default function serviceTime(app: FastifyInstance, { db }: ServerContext)
         field.object({
           dayTypeId: field.number({ integer: true, min: -1, max: 6 }),
           isAroundClock: field.boolean(),
-          timeSlots: field.list(field.object({ opensAt: field.text(), closesAt: field.text() }), { maxItems: MAX_SLOTS_PER_DAY }),
+          timeSlots: field.list(field.object({ opensAt: field.text(), closesAt: field.text() }), {
+            maxItems: MAX_SLOTS_PER_DAY,
+          }),
         }),
         { maxItems: DAY_TYPES.length },
       ),
@@ -40,10 +46,17 @@ export default function serviceTime(app: FastifyInstance, { db }: ServerContext)
     const days = serviceTimes.map((day) => {
       if (seen.has(day.dayTypeId)) problems.push(`روز «${day.dayTypeId}» بیش از یک بار آمده است`);
       seen.add(day.dayTypeId);
-      const slots = day.isAroundClock ? [] : day.timeSlots.map((slot) => ({ opensAt: normaliseTime(slot.opensAt), closesAt: normaliseTime(slot.closesAt) }));
+      const slots = day.isAroundClock
+        ? []
+        : day.timeSlots.map((slot) => ({
+            opensAt: normaliseTime(slot.opensAt),
+            closesAt: normaliseTime(slot.closesAt),
+          }));
       slots.forEach((slot, index) => {
-        if (!slot.opensAt || !slot.closesAt) problems.push(`ساعت بازه ${index + 1} روز «${day.dayTypeId}» معتبر نیست`);
-        else if (slot.opensAt >= slot.closesAt) problems.push(`پایان بازه ${index + 1} روز «${day.dayTypeId}» باید بعد از شروع آن باشد`);
+        if (!slot.opensAt || !slot.closesAt)
+          problems.push(`ساعت بازه ${index + 1} روز «${day.dayTypeId}» معتبر نیست`);
+        else if (slot.opensAt >= slot.closesAt)
+          problems.push(`پایان بازه ${index + 1} روز «${day.dayTypeId}» باید بعد از شروع آن باشد`);
       });
       return { ...day, slots };
     });
@@ -53,7 +66,9 @@ export default function serviceTime(app: FastifyInstance, { db }: ServerContext)
       clear.run(id);
       for (const day of days) {
         const closed = !day.isAroundClock && day.slots.length === 0;
-        const dayId = Number(insertDay.run(id, day.dayTypeId, closed ? 1 : 0, day.isAroundClock ? 1 : 0).lastInsertRowid);
+        const dayId = Number(
+          insertDay.run(id, day.dayTypeId, closed ? 1 : 0, day.isAroundClock ? 1 : 0).lastInsertRowid,
+        );
         day.slots.forEach((slot, index) => insertSlot.run(dayId, slot.opensAt, slot.closesAt, index));
       }
     })();

@@ -22,7 +22,9 @@ export default async function appReleaseRoutes(app: FastifyInstance, ctx: Server
       forceUpdate: field.optional(field.boolean()),
       title: text(),
       message: text(),
-      releaseNotes: field.optional(field.list(field.text({ maxLength: 500, allowBlank: true }), { maxItems: 50 })),
+      releaseNotes: field.optional(
+        field.list(field.text({ maxLength: 500, allowBlank: true }), { maxItems: 50 }),
+      ),
       storeUrl: text(),
       storeDeepLink: text(),
       directApkUrl: text(),
@@ -66,7 +68,9 @@ export default async function appReleaseRoutes(app: FastifyInstance, ctx: Server
 
   app.delete<{ Params: { id: string } }>('/app-releases/:id', async (request, reply) => {
     const id = Number(request.params.id);
-    const removed = Number.isInteger(id) ? ctx.db.prepare('DELETE FROM app_releases WHERE app_release_id = ?').run(id).changes : 0;
+    const removed = Number.isInteger(id)
+      ? ctx.db.prepare('DELETE FROM app_releases WHERE app_release_id = ?').run(id).changes
+      : 0;
     if (removed === 0) throw bodyless(404);
     return reply.code(204).send();
   });

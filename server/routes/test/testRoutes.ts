@@ -61,7 +61,9 @@ export default async function testRoutes(app: FastifyInstance, ctx: ServerContex
     const form = await readMultipart(request, { fileFields: ['PhotoFiles'] });
     return {
       fields: form.fields,
-      files: form.files.map((file) => storeUpload(ctx.db, ctx.options.uploadsDir, file, request.numberInfoId)),
+      files: form.files.map((file) =>
+        storeUpload(ctx.db, ctx.options.uploadsDir, file, request.numberInfoId),
+      ),
     };
   });
 

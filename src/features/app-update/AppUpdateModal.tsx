@@ -1,7 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View, useAnimatedValue, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useAnimatedValue,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
@@ -41,7 +50,11 @@ function useSheetEntrance(visible: boolean) {
   useEffect(() => {
     if (!visible) return undefined;
     const entrance = Animated.parallel([
-      Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(backdrop, {
+        toValue: 1,
+        duration: BACKDROP_FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
       Animated.spring(sheet, { toValue: 1, ...SHEET_SPRING, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     entrance.start();
@@ -62,7 +75,13 @@ function useSheetEntrance(visible: boolean) {
 }
 
 /** The update offer over the whole app: optional (may be postponed) or mandatory (cannot be closed). */
-export function AppUpdateModal({ visible, policy, onUpdateStore, onUpdateDirect, onLater }: AppUpdateModalProps) {
+export function AppUpdateModal({
+  visible,
+  policy,
+  onUpdateStore,
+  onUpdateDirect,
+  onLater,
+}: AppUpdateModalProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { backdropStyle, sheetStyle } = useSheetEntrance(visible);
@@ -76,11 +95,22 @@ export function AppUpdateModal({ visible, policy, onUpdateStore, onUpdateDirect,
   const hasDirect = !!policy.directApkUrl?.trim();
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={() => later?.()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => later?.()}
+    >
       <View style={styles.layer} testID="app-update-sheet">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           {later ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={LATER} style={StyleSheet.absoluteFill} onPress={later} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LATER}
+              style={StyleSheet.absoluteFill}
+              onPress={later}
+            />
           ) : null}
         </Animated.View>
 
@@ -141,7 +171,12 @@ export function AppUpdateModal({ visible, policy, onUpdateStore, onUpdateDirect,
           ) : null}
 
           {later ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={LATER} onPress={later} style={styles.laterButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LATER}
+              onPress={later}
+              style={styles.laterButton}
+            >
               <Text style={styles.laterText}>{LATER}</Text>
             </Pressable>
           ) : (
@@ -187,7 +222,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   glow: { position: 'absolute', top: 0, start: 0, end: 0, height: 140 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#E4E4E7', marginBottom: spacing.md },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E4E4E7',
+    marginBottom: spacing.md,
+  },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   iconSquare: { width: 56, height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   headText: { flex: 1, alignItems: 'flex-start', gap: 6 },
@@ -196,7 +238,13 @@ const styles = StyleSheet.create({
   versions: { fontSize: 13, color: colors.textSecondary },
   title: { fontSize: 19, lineHeight: 28, color: colors.text, marginBottom: spacing.xs },
   message: { fontSize: 14, lineHeight: 24, color: colors.textSecondary, marginBottom: spacing.md },
-  notesBox: { maxHeight: 160, backgroundColor: '#F4F4F5', borderRadius: 16, padding: spacing.md, marginBottom: spacing.md },
+  notesBox: {
+    maxHeight: 160,
+    backgroundColor: '#F4F4F5',
+    borderRadius: 16,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
   notesHeading: { fontSize: 13, color: colors.text, marginBottom: spacing.sm },
   notesList: { maxHeight: 120 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: 6 },
@@ -211,10 +259,21 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   storeButton: { height: 52 },
-  directButton: { height: 48, backgroundColor: colors.primaryLight, borderWidth: 1, borderColor: colors.primaryBorder },
+  directButton: {
+    height: 48,
+    backgroundColor: colors.primaryLight,
+    borderWidth: 1,
+    borderColor: colors.primaryBorder,
+  },
   buttonText: { fontSize: 15 },
   pressed: { opacity: 0.9 },
   laterButton: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   laterText: { fontSize: 14, color: colors.textSecondary },
-  mandatoryNote: { textAlign: 'center', fontSize: 13, lineHeight: 22, color: colors.error, paddingVertical: spacing.sm },
+  mandatoryNote: {
+    textAlign: 'center',
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.error,
+    paddingVertical: spacing.sm,
+  },
 });

@@ -27,7 +27,12 @@ const STORE_FAILED = 'باز کردن فروشگاه ممکن نشد.';
 const NOTES = 'چه چیزهایی جدید است';
 const DIRECT = 'دانلود مستقیم';
 
-const OPTIONAL: AppUpdatePolicy = { updateAvailable: true, updateType: 'optional', latestVersion: '2.10.3', latestVersionCode: 12 };
+const OPTIONAL: AppUpdatePolicy = {
+  updateAvailable: true,
+  updateType: 'optional',
+  latestVersion: '2.10.3',
+  latestVersionCode: 12,
+};
 const MANDATORY: AppUpdatePolicy = { ...OPTIONAL, updateType: 'mandatory' };
 const NONE: AppUpdatePolicy = { updateAvailable: false, latestVersion: '1.0.0' };
 
@@ -36,7 +41,11 @@ let clock = 1_700_000_000_000;
 function ManualCheck() {
   const { checkForUpdate, checking } = useAppUpdate();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="check" onPress={() => void checkForUpdate({ manual: true })}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="check"
+      onPress={() => void checkForUpdate({ manual: true })}
+    >
       <Text>{checking ? 'checking' : 'idle'}</Text>
     </Pressable>
   );
@@ -170,7 +179,11 @@ describe('the sheet content', () => {
   });
 
   it('lists the notes that are not blank, in order', async () => {
-    fetchCheck.mockResolvedValue({ ...OPTIONAL, releaseNotes: ['first', ' ', 'second'], directApkUrl: 'https://cdn/a.apk' });
+    fetchCheck.mockResolvedValue({
+      ...OPTIONAL,
+      releaseNotes: ['first', ' ', 'second'],
+      directApkUrl: 'https://cdn/a.apk',
+    });
     await mount();
     expect(screen.getByText(NOTES)).toBeTruthy();
     expect(screen.getByText('first')).toBeTruthy();

@@ -12,7 +12,8 @@ export type AppUpdateProviderProps = {
 
 /** Runs the update checks and shows the update sheet above the app while it holds an offer. */
 export function AppUpdateProvider({ children, enabled = true }: AppUpdateProviderProps) {
-  const { policy, sheetVisible, checking, checkForUpdate, later, updateFromStore, updateDirect } = useUpdateCheck(enabled);
+  const { policy, sheetVisible, checking, checkForUpdate, later, updateFromStore, updateDirect } =
+    useUpdateCheck(enabled);
   const value = useMemo(() => ({ policy, checking, checkForUpdate }), [policy, checking, checkForUpdate]);
   return (
     <AppUpdateContext.Provider value={value}>

@@ -14,7 +14,10 @@ describe('the update check against the server', () => {
   it('sends the installed build with its own time-out and reads an answer without an offer', async () => {
     const get = jest.spyOn(apiClient, 'get');
     const policy = await fetchAppUpdateCheck();
-    expect(get).toHaveBeenCalledWith('/api/v1/General/AppUpdate', expect.objectContaining({ timeoutMs: 8000 }));
+    expect(get).toHaveBeenCalledWith(
+      '/api/v1/General/AppUpdate',
+      expect.objectContaining({ timeoutMs: 8000 }),
+    );
     get.mockRestore();
     expect(policy).toMatchObject({
       updateAvailable: false,
@@ -58,7 +61,12 @@ describe('the update check against the server', () => {
       status: 200,
       body: { UpdateAvailable: true, ForceUpdate: true, LatestVersion: '9.0.0', LatestVersionCode: 90 },
     });
-    expect(await fetchAppUpdateCheck()).toEqual({ updateAvailable: true, forceUpdate: true, latestVersion: '9.0.0', latestVersionCode: 90 });
+    expect(await fetchAppUpdateCheck()).toEqual({
+      updateAvailable: true,
+      forceUpdate: true,
+      latestVersion: '9.0.0',
+      latestVersionCode: 90,
+    });
   });
 
   it('raises on an error status', async () => {

@@ -2,8 +2,16 @@ import { isMandatoryUpdate, postponeHoursOf, readAppUpdatePolicy } from './appUp
 
 describe('reading an update answer', () => {
   it.each<[string, unknown, object]>([
-    ['camelCase keys', { updateAvailable: true, latestVersion: '2.0.0', latestVersionCode: 5 }, { updateAvailable: true, latestVersion: '2.0.0', latestVersionCode: 5 }],
-    ['PascalCase keys', { UpdateAvailable: true, LatestVersion: '2.0.0', ReleaseNotes: ['a'] }, { updateAvailable: true, latestVersion: '2.0.0', releaseNotes: ['a'] }],
+    [
+      'camelCase keys',
+      { updateAvailable: true, latestVersion: '2.0.0', latestVersionCode: 5 },
+      { updateAvailable: true, latestVersion: '2.0.0', latestVersionCode: 5 },
+    ],
+    [
+      'PascalCase keys',
+      { UpdateAvailable: true, LatestVersion: '2.0.0', ReleaseNotes: ['a'] },
+      { updateAvailable: true, latestVersion: '2.0.0', releaseNotes: ['a'] },
+    ],
     ['both forms: the lower-case one wins', { title: 'lower', Title: 'upper' }, { title: 'lower' }],
     ['both forms: a null lower-case value gives way', { title: null, Title: 'upper' }, { title: 'upper' }],
     ['an empty lower-case text still wins', { storeUrl: '', StoreUrl: 'https://x' }, { storeUrl: '' }],

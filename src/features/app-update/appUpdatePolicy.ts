@@ -59,7 +59,9 @@ function ofKind(value: unknown, kind: Kind): unknown {
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
     case 'texts':
-      return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+      return Array.isArray(value)
+        ? value.filter((entry): entry is string => typeof entry === 'string')
+        : undefined;
   }
 }
 
@@ -69,7 +71,8 @@ export function readAppUpdatePolicy(raw: unknown): AppUpdatePolicy {
   const policy: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(FIELDS)) {
     const lower = raw[key];
-    const chosen = lower === undefined || lower === null ? raw[key.charAt(0).toUpperCase() + key.slice(1)] : lower;
+    const chosen =
+      lower === undefined || lower === null ? raw[key.charAt(0).toUpperCase() + key.slice(1)] : lower;
     const value = ofKind(chosen, kind);
     if (value !== undefined) policy[key] = value;
   }

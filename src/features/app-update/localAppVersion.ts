@@ -13,7 +13,8 @@ export type LocalAppVersion = {
 /** Read from the build configuration at each call. */
 export function getLocalAppVersion(): LocalAppVersion {
   const config = Constants.expoConfig;
-  const version = typeof config?.version === 'string' && config.version !== '' ? config.version : DEFAULT_VERSION;
+  const version =
+    typeof config?.version === 'string' && config.version !== '' ? config.version : DEFAULT_VERSION;
   const code = config?.android?.versionCode;
   return {
     version,

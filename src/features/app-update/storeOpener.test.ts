@@ -23,14 +23,21 @@ describe('opening the store', () => {
 
   it('opens the store app link first', async () => {
     refuse();
-    expect(await openStoreUpdate({ storeDeepLink: ' bazaar://details?id=x ', storeUrl: 'https://store/x' })).toBe(true);
+    expect(
+      await openStoreUpdate({ storeDeepLink: ' bazaar://details?id=x ', storeUrl: 'https://store/x' }),
+    ).toBe(true);
     expect(opened()).toEqual(['bazaar://details?id=x']);
   });
 
   it('with a failing app link and no web address: the store page, the store app, the store page again', async () => {
     refuse('bazaar://broken', DEFAULT_STORE_WEB_URL, DEFAULT_STORE_APP_LINK);
     expect(await openStoreUpdate({ storeDeepLink: 'bazaar://broken', storeUrl: '  ' })).toBe(false);
-    expect(opened()).toEqual(['bazaar://broken', DEFAULT_STORE_WEB_URL, DEFAULT_STORE_APP_LINK, DEFAULT_STORE_WEB_URL]);
+    expect(opened()).toEqual([
+      'bazaar://broken',
+      DEFAULT_STORE_WEB_URL,
+      DEFAULT_STORE_APP_LINK,
+      DEFAULT_STORE_WEB_URL,
+    ]);
   });
 
   it('opens the answer web address when the app link is missing', async () => {
@@ -41,7 +48,11 @@ describe('opening the store', () => {
 
   it.each([
     ['a script', { storeDeepLink: 'javascript:alert(1)' }, [DEFAULT_STORE_WEB_URL]],
-    ['an intent of another app', { storeDeepLink: 'intent://evil#Intent;end', storeUrl: 'file:///sdcard/x' }, [DEFAULT_STORE_WEB_URL]],
+    [
+      'an intent of another app',
+      { storeDeepLink: 'intent://evil#Intent;end', storeUrl: 'file:///sdcard/x' },
+      [DEFAULT_STORE_WEB_URL],
+    ],
     ['plain http', { storeUrl: 'http://store.example/app' }, [DEFAULT_STORE_WEB_URL]],
   ])('never opens %s from the answer, only the configured store', async (_name, policy, expected) => {
     refuse();

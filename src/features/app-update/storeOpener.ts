@@ -15,7 +15,9 @@ function schemeOf(url: string): string | undefined {
 
 // Links from the server are opened only when they lead to the configured store (its web page
 // or its app); an address of any other kind falls back to the store's own page.
-const STORE_SCHEMES = new Set([schemeOf(DEFAULT_STORE_WEB_URL), schemeOf(DEFAULT_STORE_APP_LINK)].filter(Boolean));
+const STORE_SCHEMES = new Set(
+  [schemeOf(DEFAULT_STORE_WEB_URL), schemeOf(DEFAULT_STORE_APP_LINK)].filter(Boolean),
+);
 
 /** A store link from the server, trimmed, when it is safe to open; else none. */
 export function acceptedStoreLink(link: string | undefined): string | undefined {

@@ -12,7 +12,11 @@ export type UpdatePostpone = {
 };
 
 /** Postpones the offer of one version; replaces any earlier postponement. */
-export async function postponeUpdate(versionCode: number, hours: number | undefined, now = Date.now()): Promise<void> {
+export async function postponeUpdate(
+  versionCode: number,
+  hours: number | undefined,
+  now = Date.now(),
+): Promise<void> {
   const span = hours !== undefined && hours > 0 ? hours : DEFAULT_HOURS;
   const record: UpdatePostpone = { versionCode, until: now + span * HOUR_MS };
   await storage.set(UPDATE_POSTPONE_KEY, record);

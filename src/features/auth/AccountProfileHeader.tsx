@@ -21,7 +21,10 @@ export function AccountProfileHeader({ user, displayName, phone, completed }: Pr
   const chip = completed ? ACTIVE_CHIP : INCOMPLETE_CHIP;
   return (
     <View style={styles.band}>
-      <LinearGradient colors={[colors.primaryLight, 'rgba(16, 150, 255, 0)']} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[colors.primaryLight, 'rgba(16, 150, 255, 0)']}
+        style={StyleSheet.absoluteFill}
+      />
       <UserAvatar user={user} size={72} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={2}>

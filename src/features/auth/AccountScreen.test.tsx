@@ -33,7 +33,15 @@ const ERROR_TITLE = 'یه مشکلی پیش اومد';
 const UP_TO_DATE = 'به‌روز هستید';
 
 const DASHBOARD = 'داشبورد';
-const MENU_KEYS = [DASHBOARD, 'تماس‌های من', 'تماس‌های دریافتی', 'مسیر ثبت کسب و کار', 'ذخیره‌های من', 'نظرات من', 'تیکت‌ها'];
+const MENU_KEYS = [
+  DASHBOARD,
+  'تماس‌های من',
+  'تماس‌های دریافتی',
+  'مسیر ثبت کسب و کار',
+  'ذخیره‌های من',
+  'نظرات من',
+  'تیکت‌ها',
+];
 
 const SARA: NumberInfo = {
   numberInfoId: 1,
@@ -45,8 +53,15 @@ const SARA: NumberInfo = {
 };
 
 const TARGETS: RouteName[] = [
-  'Explore', 'LoginPhone', 'Dashboard', 'MyCalls', 'ReceivedCalls',
-  'RegisterTitle', 'SavedBusinesses', 'MyComments', 'MyTickets',
+  'Explore',
+  'LoginPhone',
+  'Dashboard',
+  'MyCalls',
+  'ReceivedCalls',
+  'RegisterTitle',
+  'SavedBusinesses',
+  'MyComments',
+  'MyTickets',
 ];
 
 function renderAccount(user: NumberInfo | undefined) {
@@ -175,7 +190,12 @@ describe('signing out', () => {
 
   it('confirmed: waits for the sign-out with everything locked, then leaves "LoginPhone" alone on the stack', async () => {
     await signInSara();
-    await server.current.fault({ method: 'POST', path: '/api/v1/General/Auth/Logout', count: 1, delayMs: 200 });
+    await server.current.fault({
+      method: 'POST',
+      path: '/api/v1/General/Auth/Logout',
+      count: 1,
+      delayMs: 200,
+    });
     const { stack } = renderAccount(SARA);
     fireEvent.press(screen.getByRole('button', { name: LOGOUT }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: LOGOUT_CONFIRM })));

@@ -22,7 +22,13 @@ export function logoutTitle(displayName: string): string {
 }
 
 /** Asks before signing out; while signing out nothing can close it. */
-export function LogoutConfirmModal({ visible, loading = false, displayName, onCancel, onConfirm }: LogoutConfirmModalProps) {
+export function LogoutConfirmModal({
+  visible,
+  loading = false,
+  displayName,
+  onCancel,
+  onConfirm,
+}: LogoutConfirmModalProps) {
   return (
     <AppDialog
       visible={visible}

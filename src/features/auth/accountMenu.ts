@@ -10,7 +10,14 @@ export type AccountMenuItem = {
   onPress: () => void;
 };
 
-export type AccountMenuRoute = 'Dashboard' | 'MyCalls' | 'ReceivedCalls' | 'RegisterTitle' | 'SavedBusinesses' | 'MyComments' | 'MyTickets';
+export type AccountMenuRoute =
+  | 'Dashboard'
+  | 'MyCalls'
+  | 'ReceivedCalls'
+  | 'RegisterTitle'
+  | 'SavedBusinesses'
+  | 'MyComments'
+  | 'MyTickets';
 
 export type AccountMenuOptions = {
   completed: boolean;
@@ -29,10 +36,29 @@ const SKY = '#0284C7';
 export function buildAccountMenu(options: AccountMenuOptions): AccountMenuItem[] {
   const { completed, checkingUpdate, showErrorTest, open } = options;
   const rows: (AccountMenuItem | false)[] = [
-    { key: 'dashboard', label: 'داشبورد', icon: 'grid-outline', iconColor: SKY, iconBg: 'rgba(14, 165, 233, 0.1)', onPress: () => open('Dashboard') },
+    {
+      key: 'dashboard',
+      label: 'داشبورد',
+      icon: 'grid-outline',
+      iconColor: SKY,
+      iconBg: 'rgba(14, 165, 233, 0.1)',
+      onPress: () => open('Dashboard'),
+    },
     { key: 'myCalls', label: 'تماس‌های من', icon: 'call-outline', ...VIOLET, onPress: () => open('MyCalls') },
-    completed && { key: 'receivedCalls', label: 'تماس‌های دریافتی', icon: 'call', ...GREEN, onPress: () => open('ReceivedCalls') },
-    { key: 'register', label: 'مسیر ثبت کسب و کار', icon: 'git-branch-outline', ...GREEN, onPress: () => open('RegisterTitle') },
+    completed && {
+      key: 'receivedCalls',
+      label: 'تماس‌های دریافتی',
+      icon: 'call',
+      ...GREEN,
+      onPress: () => open('ReceivedCalls'),
+    },
+    {
+      key: 'register',
+      label: 'مسیر ثبت کسب و کار',
+      icon: 'git-branch-outline',
+      ...GREEN,
+      onPress: () => open('RegisterTitle'),
+    },
     {
       key: 'saves',
       label: 'ذخیره‌های من',
@@ -41,7 +67,13 @@ export function buildAccountMenu(options: AccountMenuOptions): AccountMenuItem[]
       iconBg: 'rgba(245, 158, 11, 0.1)',
       onPress: () => open('SavedBusinesses'),
     },
-    { key: 'comments', label: 'نظرات من', icon: 'create-outline', ...VIOLET, onPress: () => open('MyComments') },
+    {
+      key: 'comments',
+      label: 'نظرات من',
+      icon: 'create-outline',
+      ...VIOLET,
+      onPress: () => open('MyComments'),
+    },
     {
       key: 'tickets',
       label: 'تیکت‌ها',

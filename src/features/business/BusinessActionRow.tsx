@@ -36,7 +36,11 @@ function Action({ label, icon, onPress, disabled, filled = false, busy = false }
         disabled && styles.disabled,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={tint} /> : <Ionicons name={icon} size={18} color={tint} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={tint} />
+      ) : (
+        <Ionicons name={icon} size={18} color={tint} />
+      )}
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>
@@ -54,7 +58,14 @@ export type BusinessActionRowProps = {
 };
 
 /** Share, website and call, from the start edge; the call registers itself first. */
-export function BusinessActionRow({ hasPhone, hasWebsite, registering, onShare, onWebsite, onCall }: BusinessActionRowProps) {
+export function BusinessActionRow({
+  hasPhone,
+  hasWebsite,
+  registering,
+  onShare,
+  onWebsite,
+  onCall,
+}: BusinessActionRowProps) {
   return (
     <View style={styles.row}>
       <Action label={SHARE} icon="share-social-outline" onPress={onShare} disabled={!hasPhone} />

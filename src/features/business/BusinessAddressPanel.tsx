@@ -36,7 +36,9 @@ export function BusinessAddressPanel({ address, point, onOpenMap }: BusinessAddr
   return (
     <View style={styles.root}>
       {point ? <BusinessMap latitude={point.latitude} longitude={point.longitude} /> : null}
-      <Text style={styles.region}>{`${text(address.provinceName)}${SEPARATOR}${text(address.cityName)}`}</Text>
+      <Text
+        style={styles.region}
+      >{`${text(address.provinceName)}${SEPARATOR}${text(address.cityName)}`}</Text>
       <Text style={styles.line}>{text(address.address)}</Text>
       {postalCode !== '' ? <Text style={styles.postal}>{`${POSTAL_CODE}${postalCode}`}</Text> : null}
       {point ? (
@@ -59,7 +61,13 @@ const styles = StyleSheet.create({
   region: { fontSize: 14, color: colors.text, marginTop: spacing.xs, alignSelf: 'flex-start' },
   line: { fontSize: 14, lineHeight: 24, color: colors.textSecondary, alignSelf: 'flex-start' },
   postal: { fontSize: 13, color: colors.textSecondary, alignSelf: 'flex-start' },
-  route: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: spacing.sm },
+  route: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingVertical: spacing.sm,
+  },
   routeLabel: { fontSize: 14, color: colors.primary },
   pressed: { opacity: 0.7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },

@@ -75,9 +75,28 @@ describe('the call button', () => {
   };
 
   it.each<Row>([
-    { name: 'signed in, answered 200: one record, then the dialler', who: 'caller', recorded: 1, top: 'BusinessDetail', dialled: true },
-    { name: 'signed out: sign-in with the return target, nothing posted', who: 'nobody', recorded: 0, top: 'LoginPhone', dialled: false },
-    { name: 'own business: the "call" alert, nothing posted', who: 'owner', recorded: 0, top: 'BusinessDetail', dialled: false, alert: [OWN_TITLE, OWN_MESSAGE] },
+    {
+      name: 'signed in, answered 200: one record, then the dialler',
+      who: 'caller',
+      recorded: 1,
+      top: 'BusinessDetail',
+      dialled: true,
+    },
+    {
+      name: 'signed out: sign-in with the return target, nothing posted',
+      who: 'nobody',
+      recorded: 0,
+      top: 'LoginPhone',
+      dialled: false,
+    },
+    {
+      name: 'own business: the "call" alert, nothing posted',
+      who: 'owner',
+      recorded: 0,
+      top: 'BusinessDetail',
+      dialled: false,
+      alert: [OWN_TITLE, OWN_MESSAGE],
+    },
     {
       name: 'answered 401: sign-in with the return target, no alert',
       who: 'caller',
@@ -89,7 +108,14 @@ describe('the call button', () => {
     {
       name: 'answered 500 with a message: that message',
       who: 'caller',
-      arrange: () => server.current.fault({ method: 'POST', path: CALL_PATH, count: 1, status: 500, body: { message: 'سرور در دسترس نیست' } }),
+      arrange: () =>
+        server.current.fault({
+          method: 'POST',
+          path: CALL_PATH,
+          count: 1,
+          status: 500,
+          body: { message: 'سرور در دسترس نیست' },
+        }),
       recorded: 0,
       top: 'BusinessDetail',
       dialled: false,
@@ -118,47 +144,56 @@ describe('the call button', () => {
       who: 'caller',
       arrange: async () => {
         const { info } = await fetchBusinessDetail(BUSINESSES.full);
-        await server.current.fault({ method: 'GET', path: INFO_PATH, count: 1, status: 200, body: { ...info, numberInfoId: 0 } });
+        await server.current.fault({
+          method: 'GET',
+          path: INFO_PATH,
+          count: 1,
+          status: 200,
+          body: { ...info, numberInfoId: 0 },
+        });
       },
       recorded: 0,
       top: 'BusinessDetail',
       dialled: false,
     },
-  ])('$name', async ({ who, business = BUSINESSES.full, arrange, dialer = 'opens', recorded, top, dialled, alert }) => {
-    if (who === 'caller') await signInAs(server.current, PEOPLE.caller);
-    if (who === 'owner') await signInAs(server.current, PEOPLE.fullBizOwner);
-    if (dialer === 'refuses') openURL.mockRejectedValue(new Error('No activity found'));
-    await arrange?.();
-    const before = (await callRows()).length;
-    const page = await openPage(business);
+  ])(
+    '$name',
+    async ({ who, business = BUSINESSES.full, arrange, dialer = 'opens', recorded, top, dialled, alert }) => {
+      if (who === 'caller') await signInAs(server.current, PEOPLE.caller);
+      if (who === 'owner') await signInAs(server.current, PEOPLE.fullBizOwner);
+      if (dialer === 'refuses') openURL.mockRejectedValue(new Error('No activity found'));
+      await arrange?.();
+      const before = (await callRows()).length;
+      const page = await openPage(business);
 
-    expect(screen.getByRole('button', { name: CALL })).toBeEnabled();
-    fireEvent.press(screen.getByRole('button', { name: CALL }));
-    await settled();
+      expect(screen.getByRole('button', { name: CALL })).toBeEnabled();
+      fireEvent.press(screen.getByRole('button', { name: CALL }));
+      await settled();
 
-    const rows = await callRows();
-    expect(rows.length - before).toBe(recorded);
-    if (recorded > 0) {
-      expect(rows[rows.length - 1]).toMatchObject({
-        caller_number_info_id: PEOPLE.caller.numberInfoId,
-        callee_number_info_id: FULL_BIZ_ID,
-        os: 'App-Android',
-      });
-    }
-    expect(page.top()?.name).toBe(top);
-    if (top === 'LoginPhone') expect(page.top()?.params).toEqual({ returnTo: RETURN_TO });
-    expect(openURL.mock.calls).toEqual(dialled ? [[`tel:${fullPhone}`]] : []);
-    if (alert) {
-      await until(() => screen.queryByTestId('app-dialog')?.props.visible === true);
-      const dialog = within(screen.getByTestId('app-dialog'));
-      expect(dialog.getByText(alert[0])).toBeTruthy();
-      expect(dialog.getByText(alert[1], { exact: false })).toBeTruthy();
-      if (alert[1] !== CALL_FAILED) expect(dialog.queryByText(CALL_FAILED)).toBeNull();
-    } else {
-      expect(screen.queryByTestId('app-dialog')).toBeNull();
-    }
-    expect(dialogShown()).toBe(false);
-  });
+      const rows = await callRows();
+      expect(rows.length - before).toBe(recorded);
+      if (recorded > 0) {
+        expect(rows[rows.length - 1]).toMatchObject({
+          caller_number_info_id: PEOPLE.caller.numberInfoId,
+          callee_number_info_id: FULL_BIZ_ID,
+          os: 'App-Android',
+        });
+      }
+      expect(page.top()?.name).toBe(top);
+      if (top === 'LoginPhone') expect(page.top()?.params).toEqual({ returnTo: RETURN_TO });
+      expect(openURL.mock.calls).toEqual(dialled ? [[`tel:${fullPhone}`]] : []);
+      if (alert) {
+        await until(() => screen.queryByTestId('app-dialog')?.props.visible === true);
+        const dialog = within(screen.getByTestId('app-dialog'));
+        expect(dialog.getByText(alert[0])).toBeTruthy();
+        expect(dialog.getByText(alert[1], { exact: false })).toBeTruthy();
+        if (alert[1] !== CALL_FAILED) expect(dialog.queryByText(CALL_FAILED)).toBeNull();
+      } else {
+        expect(screen.queryByTestId('app-dialog')).toBeNull();
+      }
+      expect(dialogShown()).toBe(false);
+    },
+  );
 
   it('is disabled, and does nothing, for a business without a phone', async () => {
     await signInAs(server.current, PEOPLE.caller);

@@ -5,7 +5,11 @@ import { env } from '@/api';
 import { withTestServer } from '@/features/auth/testServer';
 import { useSavedBusinessesStore } from '@/features/discovery/saved/useSavedBusinessesStore';
 import { storage } from '@/storage';
-import { fetchBusinessDetail, formatBusinessPhone, type BusinessDetailData } from '@/services/businessProfile';
+import {
+  fetchBusinessDetail,
+  formatBusinessPhone,
+  type BusinessDetailData,
+} from '@/services/businessProfile';
 
 import { BUSINESSES, renderBusinessPage, signOut } from './businessTestStack';
 import { DETAIL_TABS } from './detailTabs';
@@ -79,7 +83,9 @@ describe('the loaded page', () => {
     const fa = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
     expect(score.getByText(`(${fa.format(data.score.count!)} نظر)`)).toBeTruthy();
     expect(score.getByText(fa.format(data.score.average!))).toBeTruthy();
-    expect(within(screen.getByTestId('open-banner')).getByText(getBusinessOpenStatus(data.serviceTimes).label)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('open-banner')).getByText(getBusinessOpenStatus(data.serviceTimes).label),
+    ).toBeTruthy();
     for (const badge of BADGES) expect(screen.getByText(badge)).toBeTruthy();
 
     const tabs = screen.getAllByRole('tab');
@@ -118,7 +124,16 @@ describe('the loaded page', () => {
       path: addressPath(BUSINESSES.full),
       count: 1,
       status: 200,
-      body: [{ provinceName: 'تهران', cityName: 'ری', address: 'خیابان یکم', postalCode: '', latitude: null, longitude: '51.4' }],
+      body: [
+        {
+          provinceName: 'تهران',
+          cityName: 'ری',
+          address: 'خیابان یکم',
+          postalCode: '',
+          latitude: null,
+          longitude: '51.4',
+        },
+      ],
     });
     await openPage(BUSINESSES.full);
     fireEvent.press(screen.getByRole('tab', { name: ADDRESS_TAB }));
@@ -260,7 +275,9 @@ describe('loading and failure', () => {
     await server.current.fault({ method: 'GET', path: infoPath(BUSINESSES.full), count: 1, status: 500 });
     renderBusinessPage({ obfuscatedId: BUSINESSES.full });
     expect(screen.getByText(LOADING)).toBeTruthy();
-    expect(await screen.findByText('Request failed with status code 500', {}, { timeout: 8000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Request failed with status code 500', {}, { timeout: 8000 }),
+    ).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
 
     fireEvent.press(button(RETRY));

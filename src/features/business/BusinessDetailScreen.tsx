@@ -64,7 +64,11 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
         </ScrollView>
         <SaveButton saved={page.saved} onPress={page.handleToggleSave} />
         {view.phone ? <ShareButton onPress={page.handleShare} /> : null}
-        <MapNavigationSheet visible={page.mapChooserOpen} coordinates={view.mapPoint} onClose={page.closeMapChooser} />
+        <MapNavigationSheet
+          visible={page.mapChooserOpen}
+          coordinates={view.mapPoint}
+          onClose={page.closeMapChooser}
+        />
         {view.phone ? (
           <CallRevealModal
             visible={call.dialogOpen}

@@ -17,7 +17,6 @@ const CLOSED_BACKGROUND = '#F4F4F5';
 const OPEN_BACKGROUND = 'rgba(22, 163, 74, 0.1)';
 const LOGO_SIZE = 72;
 
-
 function ScoreRow({ score }: { score: BusinessScore }) {
   const average = typeof score.average === 'number' && Number.isFinite(score.average) ? score.average : 0;
   if (average <= 0) return <Text style={styles.notRated}>{NOT_RATED}</Text>;
@@ -33,9 +32,18 @@ function ScoreRow({ score }: { score: BusinessScore }) {
 
 function OpenBanner({ isOpen, label }: BusinessProfileView['openStatus']) {
   return (
-    <View style={[styles.banner, { backgroundColor: isOpen ? OPEN_BACKGROUND : CLOSED_BACKGROUND }]} testID="open-banner">
-      <Ionicons name={isOpen ? 'time-outline' : 'moon-outline'} size={16} color={isOpen ? colors.success : colors.textSecondary} />
-      <Text style={[styles.bannerLabel, { color: isOpen ? colors.success : colors.textSecondary }]}>{label}</Text>
+    <View
+      style={[styles.banner, { backgroundColor: isOpen ? OPEN_BACKGROUND : CLOSED_BACKGROUND }]}
+      testID="open-banner"
+    >
+      <Ionicons
+        name={isOpen ? 'time-outline' : 'moon-outline'}
+        size={16}
+        color={isOpen ? colors.success : colors.textSecondary}
+      />
+      <Text style={[styles.bannerLabel, { color: isOpen ? colors.success : colors.textSecondary }]}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -56,7 +64,12 @@ export function BusinessHero({ view, score, ...actions }: BusinessHeroProps) {
         </View>
         <View style={styles.logo}>
           {view.logoUrl ? (
-            <Image source={{ uri: view.logoUrl }} style={styles.logoImage} resizeMode="cover" testID="hero-logo" />
+            <Image
+              source={{ uri: view.logoUrl }}
+              style={styles.logoImage}
+              resizeMode="cover"
+              testID="hero-logo"
+            />
           ) : (
             <Ionicons name="storefront-outline" size={30} color={colors.textSecondary} />
           )}
@@ -73,7 +86,11 @@ export function BusinessHero({ view, score, ...actions }: BusinessHeroProps) {
           ))}
         </View>
       ) : null}
-      <BusinessActionRow hasPhone={view.phone !== undefined} hasWebsite={view.websiteUrl !== undefined} {...actions} />
+      <BusinessActionRow
+        hasPhone={view.phone !== undefined}
+        hasWebsite={view.websiteUrl !== undefined}
+        {...actions}
+      />
     </Card>
   );
 }

@@ -9,7 +9,9 @@ const LATER = 'بعداً';
 function show(businessTitle: string | null | undefined, phone = '09121234567') {
   const onCall = jest.fn();
   const onClose = jest.fn();
-  render(<CallRevealModal visible phone={phone} businessTitle={businessTitle} onCall={onCall} onClose={onClose} />);
+  render(
+    <CallRevealModal visible phone={phone} businessTitle={businessTitle} onCall={onCall} onClose={onClose} />,
+  );
   return { onCall, onClose };
 }
 

@@ -90,7 +90,12 @@ export function CallRevealModal({ visible, phone, businessTitle, onClose, onCall
           />
         </Animated.View>
         <Animated.View style={[styles.cardFrame, cardStyle]}>
-          <LinearGradient colors={CARD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+          <LinearGradient
+            colors={CARD_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.card}
+          >
             <View style={styles.iconWrap}>
               <Animated.View style={[styles.ring, ringStyle]} />
               <LinearGradient colors={ICON_GRADIENT} style={styles.iconTile}>
@@ -144,7 +149,13 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(5, 150, 105, 0.15)',
     overflow: 'hidden',
   },
-  iconWrap: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.md },
+  iconWrap: {
+    width: 72,
+    height: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
   ring: {
     position: 'absolute',
     width: 72,
@@ -155,7 +166,13 @@ const styles = StyleSheet.create({
   iconTile: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   kicker: { fontSize: 13, color: GREEN, marginBottom: spacing.xs },
   title: { fontSize: 18, lineHeight: 28, color: colors.text, textAlign: 'center' },
-  hint: { fontSize: 13, lineHeight: 22, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xs },
+  hint: {
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
   numberChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,7 +198,13 @@ const styles = StyleSheet.create({
     backgroundColor: GREEN,
   },
   callLabel: { fontSize: 16, color: colors.white },
-  laterButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: spacing.xs },
+  laterButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginTop: spacing.xs,
+  },
   laterLabel: { fontSize: 15, color: colors.textSecondary },
   pressed: { opacity: 0.85 },
 });

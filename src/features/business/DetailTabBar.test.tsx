@@ -35,7 +35,11 @@ describe('the tab row keeps the selected tab in view', () => {
     layOut();
     const index = DETAIL_TABS.findIndex((tab) => tab.id === 'reviews');
     expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith({ x: index * TAB_WIDTH + TAB_WIDTH / 2 - ROW_WIDTH / 2, y: 0, animated: false });
+    expect(scrollTo).toHaveBeenCalledWith({
+      x: index * TAB_WIDTH + TAB_WIDTH / 2 - ROW_WIDTH / 2,
+      y: 0,
+      animated: false,
+    });
   });
 
   it('scrolls again only for a selected tab that is cut off', () => {

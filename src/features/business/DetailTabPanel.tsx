@@ -25,7 +25,15 @@ export type DetailTabPanelProps = {
   contentRef: RefObject<View | null>;
 };
 
-function TabContent({ tab, data, view, onOpenMap, onReviewSubmitted, scrollRef, contentRef }: DetailTabPanelProps) {
+function TabContent({
+  tab,
+  data,
+  view,
+  onOpenMap,
+  onReviewSubmitted,
+  scrollRef,
+  contentRef,
+}: DetailTabPanelProps) {
   switch (tab) {
     case 'gallery':
       return <BusinessGallery uris={view.photos} title={view.rawTitle} />;

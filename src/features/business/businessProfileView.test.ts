@@ -1,6 +1,12 @@
 import type { BusinessDetailData } from '@/services/businessProfile';
 
-import { addressPoint, buildProfileView, isOwnBusiness, pagePhotos, savedBusinessInput } from './businessProfileView';
+import {
+  addressPoint,
+  buildProfileView,
+  isOwnBusiness,
+  pagePhotos,
+  savedBusinessInput,
+} from './businessProfileView';
 
 const PHOTOS = 'https://api.nuvik.ir';
 
@@ -60,7 +66,9 @@ describe('buildProfileView', () => {
   });
 
   it('has no phone, website or numberInfoId when the record lacks them', () => {
-    const view = buildProfileView(record({ info: { numberInfoId: 0, prefixCodeId: null, numberBodyId: ' ', webSite: '  ' } }));
+    const view = buildProfileView(
+      record({ info: { numberInfoId: 0, prefixCodeId: null, numberBodyId: ' ', webSite: '  ' } }),
+    );
     expect(view.phone).toBeUndefined();
     expect(view.websiteUrl).toBeUndefined();
     expect(view.numberInfoId).toBeUndefined();
@@ -85,7 +93,9 @@ describe('savedBusinessInput', () => {
       obfuscatedId: 'x1',
       title: 'نانوایی',
     });
-    expect(savedBusinessInput('x1', { title: 'نانوایی', jobTitle: 'نان', photoPath: '/p.png' }, '0912')).toEqual({
+    expect(
+      savedBusinessInput('x1', { title: 'نانوایی', jobTitle: 'نان', photoPath: '/p.png' }, '0912'),
+    ).toEqual({
       obfuscatedId: 'x1',
       title: 'نانوایی',
       jobTitle: 'نان',

@@ -86,12 +86,19 @@ export function buildProfileView(data: BusinessDetailData, now: Date = new Date(
 }
 
 /** Nobody calls their own business: both ids present, not 0, and equal. */
-export function isOwnBusiness(userNumberInfoId: number | undefined, businessNumberInfoId: number | undefined): boolean {
+export function isOwnBusiness(
+  userNumberInfoId: number | undefined,
+  businessNumberInfoId: number | undefined,
+): boolean {
   return !!userNumberInfoId && !!businessNumberInfoId && userNumberInfoId === businessNumberInfoId;
 }
 
 /** The saved-list record of this business, before the store stamps it. */
-export function savedBusinessInput(obfuscatedId: string, info: NumberInfo, phone: string | undefined): SavedBusinessInput {
+export function savedBusinessInput(
+  obfuscatedId: string,
+  info: NumberInfo,
+  phone: string | undefined,
+): SavedBusinessInput {
   const record: SavedBusinessInput = { obfuscatedId, title: nonEmpty(info.title) ?? UNTITLED };
   const jobTitle = nonEmpty(info.jobTitle);
   const photoPath = nonEmpty(info.photoPath);

@@ -7,7 +7,6 @@ const OPEN_UNTIL = 'الان باز است · تا ';
 const CLOSED_OPENS_IN = 'الان بسته است و ';
 const HOURS_LATER = ' ساعت بعد باز می‌شود';
 
-
 /** Whether a business is open at a moment, and the sentence that says so. */
 export type OpenStatus = { isOpen: boolean; label: string };
 

@@ -18,7 +18,13 @@ describe('useBusinessDetail', () => {
     const first = result.current.data;
     expect(first?.info.title).toBeTruthy();
 
-    await server.current.fault({ method: 'GET', path: infoPath(BUSINESSES.full), count: 1, status: 503, delayMs: 200 });
+    await server.current.fault({
+      method: 'GET',
+      path: infoPath(BUSINESSES.full),
+      count: 1,
+      status: 503,
+      delayMs: 200,
+    });
     act(() => result.current.reload());
     expect(result.current).toMatchObject({ loading: true, data: first, error: undefined });
     await until(() => !result.current.loading);

@@ -30,7 +30,12 @@ export function useBusinessDetail(obfuscatedId: string): BusinessDetailState {
         if (current) setOutcome({ key, data, error: undefined });
       },
       (failure: unknown) => {
-        if (current) setOutcome({ key, data: undefined, error: failure instanceof Error ? failure.message : LOAD_FAILED });
+        if (current)
+          setOutcome({
+            key,
+            data: undefined,
+            error: failure instanceof Error ? failure.message : LOAD_FAILED,
+          });
       },
     );
     return () => {

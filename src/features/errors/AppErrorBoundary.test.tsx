@@ -98,7 +98,12 @@ describe('a render error', () => {
   });
 
   it('leaves at once when retry is tapped during a send', async () => {
-    await server.current.fault({ method: 'POST', path: '/api/v1/Panel/ClientErrorReport', count: 1, delayMs: 300 });
+    await server.current.fault({
+      method: 'POST',
+      path: '/api/v1/Panel/ClientErrorReport',
+      count: 1,
+      delayMs: 300,
+    });
     render(
       <AppErrorBoundary>
         <Fragile />

@@ -8,7 +8,10 @@ type Props = { children: ReactNode; screen?: string };
 type State = { error: AppErrorInfo | null; generation: number };
 
 /** The error's stack and the screen tree's stack, an empty line between them. */
-export function joinStacks(errorStack: string | undefined, componentStack: string | null | undefined): string | undefined {
+export function joinStacks(
+  errorStack: string | undefined,
+  componentStack: string | null | undefined,
+): string | undefined {
   const parts = [errorStack, componentStack ?? undefined].filter((part): part is string => !!part);
   return parts.length > 0 ? parts.join('\n\n') : undefined;
 }
@@ -41,7 +44,12 @@ export class AppErrorBoundary extends Component<Props, State> {
   render() {
     const { error, generation } = this.state;
     if (error) {
-      return <ErrorFallbackScreen error={{ ...error, screen: error.screen ?? this.props.screen }} onRetry={this.retry} />;
+      return (
+        <ErrorFallbackScreen
+          error={{ ...error, screen: error.screen ?? this.props.screen }}
+          onRetry={this.retry}
+        />
+      );
     }
     return <Fragment key={generation}>{this.props.children}</Fragment>;
   }

@@ -37,7 +37,10 @@ export function ErrorFallbackScreen({ error, onRetry }: ErrorFallbackScreenProps
     <ScrollView
       testID="error-fallback"
       style={styles.root}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg },
+      ]}
       keyboardShouldPersistTaps="handled"
     >
       <Text style={styles.heading}>{HEADING}</Text>

@@ -5,7 +5,12 @@ import { saveAuthTokens } from '@/features/auth/authPersistence';
 import { withTestServer } from '@/features/auth/testServer';
 
 import { getAppVersionLabel } from './appVersionLabel';
-import { buildClientErrorReport, CLIENT_ERROR_REPORT_LIMITS, reportClientError, reportField } from './clientErrorReport';
+import {
+  buildClientErrorReport,
+  CLIENT_ERROR_REPORT_LIMITS,
+  reportClientError,
+  reportField,
+} from './clientErrorReport';
 
 const UNKNOWN = 'خطای ناشناخته';
 
@@ -13,7 +18,15 @@ type Config = { version?: string; android?: { versionCode?: number }; ios?: { bu
 const config = Constants.expoConfig as unknown as Config;
 const original = { version: config.version, android: config.android, ios: config.ios };
 
-function setBuild({ version, versionCode, buildNumber }: { version?: string; versionCode?: number; buildNumber?: string }) {
+function setBuild({
+  version,
+  versionCode,
+  buildNumber,
+}: {
+  version?: string;
+  versionCode?: number;
+  buildNumber?: string;
+}) {
   config.version = version;
   config.android = versionCode === undefined ? undefined : { versionCode };
   config.ios = buildNumber === undefined ? undefined : { buildNumber };
@@ -109,7 +122,12 @@ describe('sign-in secrets never leave in a report', () => {
       await reportClientError({ message: ' boom ', stackTrace: 'at x', screen: 'Account', userNote: null });
       const rows = await server.current.rows<Record<string, unknown>>('client_error_reports');
       expect(rows).toHaveLength(before + 1);
-      expect(rows.at(-1)).toMatchObject({ number_info_id: null, message: 'boom', screen: 'Account', platform: 'android' });
+      expect(rows.at(-1)).toMatchObject({
+        number_info_id: null,
+        message: 'boom',
+        screen: 'Account',
+        platform: 'android',
+      });
     });
 
     it('leaves out the stored tokens while signed in', async () => {
@@ -120,7 +138,13 @@ describe('sign-in secrets never leave in a report', () => {
     });
 
     it('raises the server refusal', async () => {
-      await server.current.fault({ method: 'POST', path: '/api/v1/Panel/ClientErrorReport', count: 1, status: 400, body: { message: 'نه' } });
+      await server.current.fault({
+        method: 'POST',
+        path: '/api/v1/Panel/ClientErrorReport',
+        count: 1,
+        status: 400,
+        body: { message: 'نه' },
+      });
       await expect(reportClientError({ message: 'x' })).rejects.toMatchObject({ status: 400 });
     });
   });

@@ -11,7 +11,10 @@ function loadHooks(previous: Handler | null = null) {
   let handler: Handler | undefined;
   let tracker: Tracker | undefined;
   const runtime = globalThis as { ErrorUtils?: unknown; HermesInternal?: unknown };
-  runtime.ErrorUtils = { getGlobalHandler: () => previous, setGlobalHandler: (next: Handler) => (handler = next) };
+  runtime.ErrorUtils = {
+    getGlobalHandler: () => previous,
+    setGlobalHandler: (next: Handler) => (handler = next),
+  };
   runtime.HermesInternal = { enablePromiseRejectionTracker: (options: Tracker) => (tracker = options) };
   let hooks!: Hooks;
   jest.isolateModules(() => {
@@ -113,8 +116,16 @@ describe('unhandled rejections', () => {
   const spaced = new Error(' kept as is ');
   const empty = new Error('');
   it.each<[string, unknown, AppErrorInfo]>([
-    ['an error: its message unchanged, and its stack', spaced, { message: ' kept as is ', stackTrace: spaced.stack, isFatal: false }],
-    ['an error with an empty message stays empty', empty, { message: '', stackTrace: empty.stack, isFatal: false }],
+    [
+      'an error: its message unchanged, and its stack',
+      spaced,
+      { message: ' kept as is ', stackTrace: spaced.stack, isFatal: false },
+    ],
+    [
+      'an error with an empty message stays empty',
+      empty,
+      { message: '', stackTrace: empty.stack, isFatal: false },
+    ],
     ['a text: the text, no stack', 'x', { message: 'x', isFatal: false }],
     ['anything else', { code: 7 }, { message: 'Unhandled promise rejection', isFatal: false }],
   ])('%s', (_name, reason, expected) => {

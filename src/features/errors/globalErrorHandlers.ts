@@ -47,7 +47,9 @@ function uncaughtInfo(error: unknown, isFatal: boolean): AppErrorInfo {
 
 function runtimeErrorUtils(): ErrorUtilsLike | undefined {
   const candidate = (globalThis as { ErrorUtils?: Partial<ErrorUtilsLike> }).ErrorUtils;
-  return candidate && typeof candidate.setGlobalHandler === 'function' ? (candidate as ErrorUtilsLike) : undefined;
+  return candidate && typeof candidate.setGlobalHandler === 'function'
+    ? (candidate as ErrorUtilsLike)
+    : undefined;
 }
 
 /**

@@ -15,8 +15,9 @@ type HermesRejectionTracker = (options: {
  * the runtime's global handler, which the caller replaces.
  */
 export function installPlatformErrorHooks(hooks: PlatformErrorHooks): void {
-  const hermes = (globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: HermesRejectionTracker } })
-    .HermesInternal;
+  const hermes = (
+    globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: HermesRejectionTracker } }
+  ).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, reason) => hooks.onUnhandledRejection(reason),

@@ -46,7 +46,13 @@ export function OsmWebMap({
   return (
     <View style={[styles.box, style]}>
       {html !== undefined ? (
-        <iframe ref={frame} srcDoc={html} sandbox="allow-scripts" onLoad={handleLoad} style={MAP_FRAME_STYLE} />
+        <iframe
+          ref={frame}
+          srcDoc={html}
+          sandbox="allow-scripts"
+          onLoad={handleLoad}
+          style={MAP_FRAME_STYLE}
+        />
       ) : null}
     </View>
   );

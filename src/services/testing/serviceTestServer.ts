@@ -118,7 +118,9 @@ export async function echoRequest(server: TestServer, send: () => Promise<unknow
 
 /** A shorter view of echoed parts for comparing with a table. */
 export function partSummary(parts: EchoedPart[]): (string | [string, string])[] {
-  return parts.map((part) => (part.kind === 'field' ? [part.name, part.value] : `${part.name}:${part.fileName}:${part.mimeType}`));
+  return parts.map((part) =>
+    part.kind === 'field' ? [part.name, part.value] : `${part.name}:${part.fileName}:${part.mimeType}`,
+  );
 }
 
 /** The bytes served back at a stored upload's path. */
@@ -128,7 +130,11 @@ export async function downloadSha256(server: TestServer, filePath: string): Prom
       .get(`${server.url}${filePath}`, (response) => {
         const hash = crypto.createHash('sha256');
         response.on('data', (chunk: Buffer) => hash.update(chunk));
-        response.on('end', () => (response.statusCode === 200 ? resolve(hash.digest('hex')) : reject(new Error(`GET ${filePath}: ${response.statusCode}`))));
+        response.on('end', () =>
+          response.statusCode === 200
+            ? resolve(hash.digest('hex'))
+            : reject(new Error(`GET ${filePath}: ${response.statusCode}`)),
+        );
       })
       .on('error', reject);
   });

@@ -15,7 +15,15 @@ type Props = {
 };
 
 /** The main button above the optional second one, each at full width. */
-export function DialogButtons({ primaryLabel, onPrimary, secondaryLabel, onSecondary, fill, glow, loading }: Props) {
+export function DialogButtons({
+  primaryLabel,
+  onPrimary,
+  secondaryLabel,
+  onSecondary,
+  fill,
+  glow,
+  loading,
+}: Props) {
   return (
     <View style={styles.column}>
       <Pressable

@@ -115,9 +115,7 @@ describe('the app-wide dialog', () => {
 
   it('a button whose action asks for a new dialog leaves the new one on screen', () => {
     renderHost();
-    act(() =>
-      alertDialog('توجه', '', [{ text: 'ورود', onPress: () => alertDialog('ثبت شد', 'next') }]),
-    );
+    act(() => alertDialog('توجه', '', [{ text: 'ورود', onPress: () => alertDialog('ثبت شد', 'next') }]));
     fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
     expect(screen.getByText('next')).toBeOnTheScreen();
     expect(screen.queryByText('توجه')).toBeNull();

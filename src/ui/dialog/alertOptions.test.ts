@@ -36,7 +36,13 @@ describe('alert look and buttons', () => {
     ['تماس', [plain('')], 'info', 'باشه', undefined],
   ])('"%s" with %j: %s, main "%s", second %s', (title, buttons, variant, primary, secondary) => {
     const options = buildAlertOptions(title, 'msg', buttons, jest.fn());
-    expect(options).toMatchObject({ variant, title, message: 'msg', primaryLabel: primary, dismissible: true });
+    expect(options).toMatchObject({
+      variant,
+      title,
+      message: 'msg',
+      primaryLabel: primary,
+      dismissible: true,
+    });
     expect(options.secondaryLabel).toBe(secondary);
     expect(options.icon).toBeUndefined();
     expect(options.eyebrow).toBeUndefined();
@@ -50,10 +56,15 @@ describe('alert look and buttons', () => {
 
     it('the destructive main button and the cancel button', () => {
       const { calls, close, action } = recorder();
-      const options = buildAlertOptions('توجه', '', [
-        { text: 'انصراف', style: 'cancel', onPress: action('cancel') },
-        { text: 'حذف', style: 'destructive', onPress: action('delete') },
-      ], close);
+      const options = buildAlertOptions(
+        'توجه',
+        '',
+        [
+          { text: 'انصراف', style: 'cancel', onPress: action('cancel') },
+          { text: 'حذف', style: 'destructive', onPress: action('delete') },
+        ],
+        close,
+      );
       options.onPrimary?.();
       options.onSecondary?.();
       expect(calls).toEqual(['close', 'delete', 'close', 'cancel']);
@@ -61,7 +72,12 @@ describe('alert look and buttons', () => {
 
     it('a lone cancel button is the main one and still runs its action', () => {
       const { calls, close, action } = recorder();
-      const options = buildAlertOptions('تماس', '', [{ text: 'انصراف', style: 'cancel', onPress: action('cancel') }], close);
+      const options = buildAlertOptions(
+        'تماس',
+        '',
+        [{ text: 'انصراف', style: 'cancel', onPress: action('cancel') }],
+        close,
+      );
       options.onPrimary?.();
       expect(options.onSecondary).toBeUndefined();
       expect(calls).toEqual(['close', 'cancel']);

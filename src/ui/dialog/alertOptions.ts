@@ -30,9 +30,7 @@ export function buildAlertOptions(
   const list = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
   const cancel = list.find((b) => styleOf(b) === 'cancel');
   const primary =
-    list.find((b) => styleOf(b) === 'destructive') ??
-    list.find((b) => styleOf(b) !== 'cancel') ??
-    list[0];
+    list.find((b) => styleOf(b) === 'destructive') ?? list.find((b) => styleOf(b) !== 'cancel') ?? list[0];
   const second = cancel && cancel !== primary ? cancel : undefined;
   return {
     variant: alertVariant(title, list),
@@ -40,9 +38,7 @@ export function buildAlertOptions(
     message,
     primaryLabel: primary.text || DEFAULT_BUTTON_LABEL,
     onPrimary: closeThen(close, primary.onPress),
-    ...(second
-      ? { secondaryLabel: second.text ?? '', onSecondary: closeThen(close, second.onPress) }
-      : {}),
+    ...(second ? { secondaryLabel: second.text ?? '', onSecondary: closeThen(close, second.onPress) } : {}),
     dismissible: true,
   };
 }

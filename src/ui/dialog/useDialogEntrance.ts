@@ -23,12 +23,20 @@ export function useDialogEntrance(visible: boolean) {
   useEffect(() => {
     if (!visible) return undefined;
     const entrance = Animated.parallel([
-      Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(backdrop, {
+        toValue: 1,
+        duration: BACKDROP_FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
       Animated.spring(card, { toValue: 1, ...CARD_SPRING, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     const floating = Animated.loop(
       Animated.sequence([
-        Animated.timing(float, { toValue: -FLOAT_LIFT, duration: FLOAT_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(float, {
+          toValue: -FLOAT_LIFT,
+          duration: FLOAT_HALF_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
         Animated.timing(float, { toValue: 0, duration: FLOAT_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );

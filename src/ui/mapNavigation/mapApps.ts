@@ -20,7 +20,8 @@ export type MapAppOption = {
 
 const addresses = env.routeAddresses;
 
-const point = ({ latitude, longitude }: MapCoordinates) => `${plainDecimal(latitude)},${plainDecimal(longitude)}`;
+const point = ({ latitude, longitude }: MapCoordinates) =>
+  `${plainDecimal(latitude)},${plainDecimal(longitude)}`;
 
 /** The route-planning services, in the order the sheet lists them. */
 export const MAP_APPS: readonly MapAppOption[] = [

@@ -95,7 +95,12 @@ function renderForm(props: Partial<BusinessReviewFormProps> = {}) {
   const onSubmitted = jest.fn();
   const utils = renderOnBusinessPage(() => (
     <ScrollView>
-      <BusinessReviewForm numberInfoId={FULL_BIZ.numberInfoId} serviceOptions={[]} onSubmitted={onSubmitted} {...props} />
+      <BusinessReviewForm
+        numberInfoId={FULL_BIZ.numberInfoId}
+        serviceOptions={[]}
+        onSubmitted={onSubmitted}
+        {...props}
+      />
     </ScrollView>
   ));
   return { ...utils, onSubmitted };
@@ -108,11 +113,16 @@ const hintBox = () => screen.queryByTestId('review-send-hint');
 
 async function pressSendAndSettle() {
   fireEvent.press(sendButton());
-  await until(() => screen.queryByTestId('button-spinner') === null && screen.queryByText(SEND) !== null, 10000);
+  await until(
+    () => screen.queryByTestId('button-spinner') === null && screen.queryByText(SEND) !== null,
+    10000,
+  );
 }
 
 async function commentsBy(authorId: number, after = 0) {
-  return (await server.current.rows<CommentRow>('comments')).filter((r) => r.author_number_info_id === authorId && r.comment_id > after);
+  return (await server.current.rows<CommentRow>('comments')).filter(
+    (r) => r.author_number_info_id === authorId && r.comment_id > after,
+  );
 }
 
 async function lastCommentId() {
@@ -162,13 +172,77 @@ describe('live validation', () => {
     enabled: boolean;
   };
   it.each<Row>([
-    { name: 'five blanks count as empty', accountName: 'علی', text: '     ', counter: '۰ / ۵', status: 'حداقل ۵ کاراکتر لازم است', hint: 'متن نظر حداقل ۵ کاراکتر باشد', enabled: false },
-    { name: 'four units after trimming', accountName: 'علی', text: '  خوبه ', counter: '۴ / ۵', status: '۱ کاراکتر دیگر تا حد مجاز', hint: '۱ کاراکتر دیگر تا فعال شدن ارسال', enabled: false },
-    { name: 'five units: enough', accountName: 'علی', text: ' عالی! ', counter: '۵ / ۵', status: 'طول متن کافی است', hint: null, enabled: true },
-    { name: 'no account name, none typed', accountName: null, text: 'عالی!', typedName: '', counter: '۵ / ۵', status: 'طول متن کافی است', nameHint: 'حداقل ۲ حرف وارد کنید', hint: 'نام حداقل ۲ حرف باشد', enabled: false },
-    { name: 'a blank account name, one letter typed', accountName: '  ', text: 'عالی!', typedName: ' ن ', counter: '۵ / ۵', status: 'طول متن کافی است', nameHint: 'حداقل ۲ حرف وارد کنید — ۱ حرف دیگر', hint: 'نام حداقل ۲ حرف باشد', enabled: false },
-    { name: 'no account name, two letters typed', accountName: null, text: 'عالی!', typedName: ' نی ', counter: '۵ / ۵', status: 'طول متن کافی است', nameHint: 'نام کافی است', hint: null, enabled: true },
-    { name: 'a name typed but no text', accountName: null, text: '', typedName: 'نیما', counter: '۰ / ۵', status: 'حداقل ۵ کاراکتر لازم است', nameHint: 'نام کافی است', hint: 'متن نظر حداقل ۵ کاراکتر باشد', enabled: false },
+    {
+      name: 'five blanks count as empty',
+      accountName: 'علی',
+      text: '     ',
+      counter: '۰ / ۵',
+      status: 'حداقل ۵ کاراکتر لازم است',
+      hint: 'متن نظر حداقل ۵ کاراکتر باشد',
+      enabled: false,
+    },
+    {
+      name: 'four units after trimming',
+      accountName: 'علی',
+      text: '  خوبه ',
+      counter: '۴ / ۵',
+      status: '۱ کاراکتر دیگر تا حد مجاز',
+      hint: '۱ کاراکتر دیگر تا فعال شدن ارسال',
+      enabled: false,
+    },
+    {
+      name: 'five units: enough',
+      accountName: 'علی',
+      text: ' عالی! ',
+      counter: '۵ / ۵',
+      status: 'طول متن کافی است',
+      hint: null,
+      enabled: true,
+    },
+    {
+      name: 'no account name, none typed',
+      accountName: null,
+      text: 'عالی!',
+      typedName: '',
+      counter: '۵ / ۵',
+      status: 'طول متن کافی است',
+      nameHint: 'حداقل ۲ حرف وارد کنید',
+      hint: 'نام حداقل ۲ حرف باشد',
+      enabled: false,
+    },
+    {
+      name: 'a blank account name, one letter typed',
+      accountName: '  ',
+      text: 'عالی!',
+      typedName: ' ن ',
+      counter: '۵ / ۵',
+      status: 'طول متن کافی است',
+      nameHint: 'حداقل ۲ حرف وارد کنید — ۱ حرف دیگر',
+      hint: 'نام حداقل ۲ حرف باشد',
+      enabled: false,
+    },
+    {
+      name: 'no account name, two letters typed',
+      accountName: null,
+      text: 'عالی!',
+      typedName: ' نی ',
+      counter: '۵ / ۵',
+      status: 'طول متن کافی است',
+      nameHint: 'نام کافی است',
+      hint: null,
+      enabled: true,
+    },
+    {
+      name: 'a name typed but no text',
+      accountName: null,
+      text: '',
+      typedName: 'نیما',
+      counter: '۰ / ۵',
+      status: 'حداقل ۵ کاراکتر لازم است',
+      nameHint: 'نام کافی است',
+      hint: 'متن نظر حداقل ۵ کاراکتر باشد',
+      enabled: false,
+    },
   ])('$name', (row) => {
     signedInLocally({ numberInfoId: 99, fullName: row.accountName });
     renderForm();
@@ -198,14 +272,22 @@ describe('live validation', () => {
 describe('service chips', () => {
   it('shows only services with a numeric id and a title; none at all hides the row', () => {
     signedInLocally({ numberInfoId: 99, fullName: 'علی' });
-    const options = [{ id: '7', title: 'با متن' }, { id: 8, title: '   ' }] as unknown as ServiceOption[];
+    const options = [
+      { id: '7', title: 'با متن' },
+      { id: 8, title: '   ' },
+    ] as unknown as ServiceOption[];
     renderForm({ serviceOptions: options });
     expect(screen.queryByText(SERVICE_LABEL)).toBeNull();
   });
 
   it('a second tap on the chosen chip clears the choice', () => {
     signedInLocally({ numberInfoId: 99, fullName: 'علی' });
-    renderForm({ serviceOptions: [{ id: 8, title: ' نصب ' }, { id: 9, title: 'تعمیر' }] });
+    renderForm({
+      serviceOptions: [
+        { id: 8, title: ' نصب ' },
+        { id: 9, title: 'تعمیر' },
+      ],
+    });
     const chip = () => screen.getByRole('button', { name: 'نصب' });
     fireEvent.press(chip());
     expect(chip()).toBeSelected();
@@ -261,7 +343,10 @@ describe('picking photos', () => {
 
   it.each([
     ['only a GIF chosen', async () => picked({ uri: 'file:///photos/a.gif', mimeType: 'image/gif' })],
-    ['the browser picker refusing the file', async () => Promise.reject(new Error('Unsupported file type: application/pdf.'))],
+    [
+      'the browser picker refusing the file',
+      async () => Promise.reject(new Error('Unsupported file type: application/pdf.')),
+    ],
   ])('%s: the invalid-format dialog', async (_name, answer) => {
     launchPicker.mockImplementation(answer);
     renderForm();
@@ -321,7 +406,9 @@ describe('sending against the stand-in', () => {
       service_group_service_id: service.id,
       is_confirmed: 0,
     });
-    const photos = (await server.current.rows<PhotoRow>('comment_photos')).filter((p) => p.comment_id === row.comment_id);
+    const photos = (await server.current.rows<PhotoRow>('comment_photos')).filter(
+      (p) => p.comment_id === row.comment_id,
+    );
     const uploads = await server.current.rows<UploadRow>('uploaded_files');
     const sent = photos
       .sort((a, b) => a.sort_order - b.sort_order)
@@ -348,7 +435,9 @@ describe('sending against the stand-in', () => {
     expect(row.full_name).toBe('نیما رضایی');
     expect(row.service_group_service_id).toBeNull();
     expect(useAuthStore.getState().user?.fullName).toBe('نیما رضایی');
-    expect(JSON.parse((await AsyncStorage.getItem('@qorvel:user'))!)).toMatchObject({ fullName: 'نیما رضایی' });
+    expect(JSON.parse((await AsyncStorage.getItem('@qorvel:user'))!)).toMatchObject({
+      fullName: 'نیما رضایی',
+    });
   });
 
   it('a name the device cannot store does not undo a posted review: reset, reported, one review', async () => {
@@ -372,7 +461,13 @@ describe('sending against the stand-in', () => {
   it('a refused send shows the server message and keeps everything; the next tap sends the same again', async () => {
     await signInAs(server.current, REVIEWER);
     const before = await lastCommentId();
-    await server.current.fault({ method: 'POST', path: COMMENT_PATH, count: 1, status: 400, body: { message: 'متن نظر نامعتبر است' } });
+    await server.current.fault({
+      method: 'POST',
+      path: COMMENT_PATH,
+      count: 1,
+      status: 400,
+      body: { message: 'متن نظر نامعتبر است' },
+    });
     const { onSubmitted } = renderForm();
     fireEvent.press(screen.getByTestId('review-star-4'));
     typeText('بار دوم ثبت می‌شود');
@@ -406,7 +501,11 @@ describe('the send action itself', () => {
   function renderProbe(numberInfoId = FULL_BIZ.numberInfoId) {
     const form = {} as { current: ReviewFormModel };
     function Probe() {
-      form.current = useBusinessReviewForm({ numberInfoId, serviceOptions: [], onSubmitted: () => undefined });
+      form.current = useBusinessReviewForm({
+        numberInfoId,
+        serviceOptions: [],
+        onSubmitted: () => undefined,
+      });
       return null;
     }
     return { ...renderOnBusinessPage(Probe), form };

@@ -38,7 +38,12 @@ function sendBlockedReason({ textLength, textOk, remaining }: ReviewFormCheck): 
 }
 
 /** Scores a business, optionally names the service used, and sends a text with up to three photos. */
-export function BusinessReviewForm({ numberInfoId, serviceOptions, onSubmitted, embedded = false }: BusinessReviewFormProps) {
+export function BusinessReviewForm({
+  numberInfoId,
+  serviceOptions,
+  onSubmitted,
+  embedded = false,
+}: BusinessReviewFormProps) {
   const form = useBusinessReviewForm({ numberInfoId, serviceOptions, onSubmitted });
   const { check } = form;
 
@@ -61,7 +66,11 @@ export function BusinessReviewForm({ numberInfoId, serviceOptions, onSubmitted, 
           />
         ) : null}
         {form.choices.length > 0 ? (
-          <ReviewServiceChips choices={form.choices} selected={form.serviceId} onToggle={form.toggleService} />
+          <ReviewServiceChips
+            choices={form.choices}
+            selected={form.serviceId}
+            onToggle={form.toggleService}
+          />
         ) : null}
         <ReviewTextField value={form.text} onChange={form.setText} check={check} />
         <ReviewPhotoPicker photos={form.photos} onAdd={form.pickPhotos} onRemove={form.removePhoto} />

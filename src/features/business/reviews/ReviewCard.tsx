@@ -25,7 +25,8 @@ function photoUrls(comment: BusinessComment): string[] {
   if (!Array.isArray(references)) return [];
   const urls: string[] = [];
   for (const reference of references) {
-    const path: unknown = typeof reference === 'object' && reference !== null ? reference.photoPath : undefined;
+    const path: unknown =
+      typeof reference === 'object' && reference !== null ? reference.photoPath : undefined;
     const url = typeof path === 'string' ? getResultPhotoUrl(path) : undefined;
     if (url) urls.push(url);
   }
@@ -34,8 +35,12 @@ function photoUrls(comment: BusinessComment): string[] {
 
 /** One review as the list shows it. */
 export function ReviewCard({ comment }: { comment: BusinessComment }) {
-  const author = typeof comment.fullName === 'string' && comment.fullName.trim() !== '' ? comment.fullName : ANONYMOUS;
-  const score = typeof comment.score === 'number' && Number.isFinite(comment.score) && comment.score !== 0 ? comment.score : undefined;
+  const author =
+    typeof comment.fullName === 'string' && comment.fullName.trim() !== '' ? comment.fullName : ANONYMOUS;
+  const score =
+    typeof comment.score === 'number' && Number.isFinite(comment.score) && comment.score !== 0
+      ? comment.score
+      : undefined;
   const service = text(comment.serviceTitle);
   const body = text(comment.commentText);
   const date = text(comment.persianCreatedDate);
@@ -84,13 +89,24 @@ const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   author: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm, flexShrink: 1 },
   name: { fontSize: 14, color: colors.text },
-  pending: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.full, backgroundColor: PENDING_BACKGROUND },
+  pending: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radius.full,
+    backgroundColor: PENDING_BACKGROUND,
+  },
   pendingText: { fontSize: 11, color: PENDING_TEXT },
   score: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   scoreText: { fontSize: 13, color: colors.text },
   service: { fontSize: 12, color: colors.primary },
   body: { fontSize: 13, color: colors.text, lineHeight: 24 },
   photos: { gap: spacing.sm },
-  thumb: { width: THUMB, height: THUMB, borderRadius: radius.lg, backgroundColor: THUMB_BACKGROUND, overflow: 'hidden' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radius.lg,
+    backgroundColor: THUMB_BACKGROUND,
+    overflow: 'hidden',
+  },
   date: { fontSize: 11, color: colors.textSecondary },
 });

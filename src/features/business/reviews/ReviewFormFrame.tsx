@@ -11,11 +11,20 @@ const CLOSE = 'بستن فرم نظر';
 export type ReviewFormFrameProps = { onClose: () => void; children: ReactNode };
 
 /** The open form inside the tab: a toolbar with a close button above it. */
-export const ReviewFormFrame = forwardRef<View, ReviewFormFrameProps>(function ReviewFormFrame({ onClose, children }, ref) {
+export const ReviewFormFrame = forwardRef<View, ReviewFormFrameProps>(function ReviewFormFrame(
+  { onClose, children },
+  ref,
+) {
   return (
     <View ref={ref} collapsable={false} style={styles.frame} testID="review-form-frame">
       <View style={styles.toolbar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} hitSlop={8} onPress={onClose} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE}
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.close}
+        >
           <Ionicons name="close" size={20} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>{TITLE}</Text>

@@ -22,9 +22,16 @@ export type ReviewNameFieldProps = {
 };
 
 /** Asked only while the account has no name; the name goes along with the review. */
-export function ReviewNameField({ value, onChange, nameOk, nameLength, nameRemaining }: ReviewNameFieldProps) {
+export function ReviewNameField({
+  value,
+  onChange,
+  nameOk,
+  nameLength,
+  nameRemaining,
+}: ReviewNameFieldProps) {
   let hint = NAME_OK;
-  if (!nameOk) hint = nameLength > 0 ? `${NAME_SHORT}${DASH}${formatCount(nameRemaining)}${LETTERS_LEFT}` : NAME_SHORT;
+  if (!nameOk)
+    hint = nameLength > 0 ? `${NAME_SHORT}${DASH}${formatCount(nameRemaining)}${LETTERS_LEFT}` : NAME_SHORT;
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{LABEL}</Text>

@@ -41,7 +41,12 @@ export function ReviewPhotoPicker({ photos, onAdd, onRemove }: ReviewPhotoPicker
           </View>
         ))}
         {photos.length < MAX_REVIEW_PHOTOS ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={ADD} onPress={onAdd} style={[styles.thumb, styles.add]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ADD}
+            onPress={onAdd}
+            style={[styles.thumb, styles.add]}
+          >
             <Ionicons name="image-outline" size={22} color={colors.primary} />
             <Text style={styles.addText}>{ADD}</Text>
           </Pressable>

@@ -43,7 +43,10 @@ export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps
       <View style={styles.labelRow}>
         <Text style={styles.label}>{LABEL}</Text>
         {/* Digits and a slash alone carry no direction of their own: the page's is given. */}
-        <Text style={[styles.counter, { color: tone, writingDirection: isRTL() ? 'rtl' : 'ltr' }]} testID="review-text-counter">
+        <Text
+          style={[styles.counter, { color: tone, writingDirection: isRTL() ? 'rtl' : 'ltr' }]}
+          testID="review-text-counter"
+        >
           {`${formatCount(textLength)}${COUNTER_OF}${MIN_SHOWN}`}
         </Text>
       </View>
@@ -63,13 +66,19 @@ export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps
           <View
             style={[
               styles.bar,
-              { width: `${Math.round(progress * 100)}%`, backgroundColor: textOk ? colors.success : AMBER_BAR },
+              {
+                width: `${Math.round(progress * 100)}%`,
+                backgroundColor: textOk ? colors.success : AMBER_BAR,
+              },
             ]}
             testID="review-text-progress"
           />
         </View>
       </View>
-      <View style={[styles.pill, { backgroundColor: textOk ? colors.emerald : colors.amber }]} testID="review-text-status">
+      <View
+        style={[styles.pill, { backgroundColor: textOk ? colors.emerald : colors.amber }]}
+        testID="review-text-status"
+      >
         <Ionicons name={textOk ? 'checkmark-circle' : 'information-circle'} size={14} color={tone} />
         <Text style={[styles.pillText, { color: tone }]}>{status}</Text>
       </View>

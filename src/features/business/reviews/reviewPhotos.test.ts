@@ -28,9 +28,29 @@ describe('acceptPickedPhotos', () => {
   const jpg = (n: number): PickedAsset => ({ uri: `file:///p/${n}.jpg`, mimeType: 'image/jpeg' });
 
   it.each<[string, number, PickedAsset[], string[]]>([
-    ['three of the accepted types, nothing held', 0, [jpg(1), { uri: 'file:///p/2.png' }, { uri: 'b:3', mimeType: 'image/webp' }], ['comment-0.jpg', 'comment-1.png', 'comment-2.webp']],
-    ['five chosen while one is held: two taken', 1, [jpg(1), jpg(2), jpg(3), jpg(4), jpg(5)], ['comment-1.jpg', 'comment-2.jpg']],
-    ['a GIF and a HEIC among them are skipped, the names count only those taken', 0, [{ uri: 'x.gif', mimeType: 'image/gif' }, jpg(1), { uri: 'y', mimeType: 'image/heic' }, { uri: 'z.PNG' }], ['comment-0.jpg', 'comment-1.png']],
+    [
+      'three of the accepted types, nothing held',
+      0,
+      [jpg(1), { uri: 'file:///p/2.png' }, { uri: 'b:3', mimeType: 'image/webp' }],
+      ['comment-0.jpg', 'comment-1.png', 'comment-2.webp'],
+    ],
+    [
+      'five chosen while one is held: two taken',
+      1,
+      [jpg(1), jpg(2), jpg(3), jpg(4), jpg(5)],
+      ['comment-1.jpg', 'comment-2.jpg'],
+    ],
+    [
+      'a GIF and a HEIC among them are skipped, the names count only those taken',
+      0,
+      [
+        { uri: 'x.gif', mimeType: 'image/gif' },
+        jpg(1),
+        { uri: 'y', mimeType: 'image/heic' },
+        { uri: 'z.PNG' },
+      ],
+      ['comment-0.jpg', 'comment-1.png'],
+    ],
     ['only refused types', 0, [{ uri: 'x.gif', mimeType: 'image/gif' }], []],
     ['no place left', 3, [jpg(1)], []],
   ])('%s', (_name, held, assets, names) => {
@@ -47,6 +67,10 @@ describe('acceptPickedPhotos', () => {
 describe('appendPhotos', () => {
   it('never holds more than three, whatever was added meanwhile', () => {
     const photo = (n: number) => ({ uri: `u${n}`, mimeType: 'image/jpeg', fileName: `comment-${n}.jpg` });
-    expect(appendPhotos([photo(0), photo(1)], [photo(2), photo(3)]).map((p) => p.uri)).toEqual(['u0', 'u1', 'u2']);
+    expect(appendPhotos([photo(0), photo(1)], [photo(2), photo(3)]).map((p) => p.uri)).toEqual([
+      'u0',
+      'u1',
+      'u2',
+    ]);
   });
 });

@@ -3,7 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '@/api';
 import { useAuthStore } from '@/features/auth/useAuthStore';
-import { submitBusinessComment, type BusinessCommentInput, type ServiceOption } from '@/services/businessProfile';
+import {
+  submitBusinessComment,
+  type BusinessCommentInput,
+  type ServiceOption,
+} from '@/services/businessProfile';
 import type { PendingImage } from '@/services/multipartUpload';
 import { alertDialog } from '@/ui';
 
@@ -56,9 +60,15 @@ export function useBusinessReviewForm({ numberInfoId, serviceOptions, onSubmitte
 
   const openSignIn = useCallback(() => navigation.navigate('LoginPhone'), [navigation]);
 
-  const toggleService = useCallback((id: number) => setServiceId((current) => (current === id ? undefined : id)), []);
+  const toggleService = useCallback(
+    (id: number) => setServiceId((current) => (current === id ? undefined : id)),
+    [],
+  );
 
-  const removePhoto = useCallback((uri: string) => setPhotos((held) => held.filter((photo) => photo.uri !== uri)), []);
+  const removePhoto = useCallback(
+    (uri: string) => setPhotos((held) => held.filter((photo) => photo.uri !== uri)),
+    [],
+  );
 
   const pickPhotos = useCallback(async () => {
     const pick = await pickReviewPhotos(photos.length);
@@ -118,7 +128,20 @@ export function useBusinessReviewForm({ numberInfoId, serviceOptions, onSubmitte
       sendingRef.current = false;
       setSending(false);
     }
-  }, [check, isAuthenticated, name, numberInfoId, onSubmitted, openSignIn, ownBusiness, photos, score, serviceId, text, updateUser]);
+  }, [
+    check,
+    isAuthenticated,
+    name,
+    numberInfoId,
+    onSubmitted,
+    openSignIn,
+    ownBusiness,
+    photos,
+    score,
+    serviceId,
+    text,
+    updateUser,
+  ]);
 
   return {
     isAuthenticated,

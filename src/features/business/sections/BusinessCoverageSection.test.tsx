@@ -19,8 +19,18 @@ function area(...rings: Ring[]): string {
   });
 }
 
-const NORTH: Ring = [[51.4, 35.8], [51.5, 35.8], [51.45, 35.9], [51.4, 35.8]];
-const SOUTH: Ring = [[51.3, 35.6], [51.35, 35.6], [51.3, 35.65], [51.3, 35.6]];
+const NORTH: Ring = [
+  [51.4, 35.8],
+  [51.5, 35.8],
+  [51.45, 35.9],
+  [51.4, 35.8],
+];
+const SOUTH: Ring = [
+  [51.3, 35.6],
+  [51.35, 35.6],
+  [51.3, 35.65],
+  [51.3, 35.6],
+];
 
 const pageProps = () => screen.getByTestId('coverage-map-page').props as Record<string, unknown>;
 const pageHtml = () => (pageProps().source as { html: string }).html;
@@ -30,7 +40,15 @@ describe('BusinessCoverageSection', () => {
     ['no text', undefined],
     ['a blank text', '   '],
     ['a text that is not JSON', '{"type":"FeatureCollection",'],
-    ['a polygon of only two valid points', area([[51.4, 35.8], [51.5, 35.8], [Number.NaN as never, 35.9], [51.4, 35.8]])],
+    [
+      'a polygon of only two valid points',
+      area([
+        [51.4, 35.8],
+        [51.5, 35.8],
+        [Number.NaN as never, 35.9],
+        [51.4, 35.8],
+      ]),
+    ],
   ])('shows the card without an area for %s', (_case, geoJson) => {
     render(<BusinessCoverageSection geoJson={geoJson} />);
     expect(screen.getByText(NONE_TITLE)).toBeTruthy();
@@ -41,7 +59,9 @@ describe('BusinessCoverageSection', () => {
   it('draws the polygons on an inline page with the hint under it', () => {
     render(<BusinessCoverageSection geoJson={area(NORTH, SOUTH)} />);
     expect(screen.getByText(HINT)).toBeTruthy();
-    expect(pageHtml()).toContain('var rings = [[[35.8,51.4],[35.8,51.5],[35.9,51.45]],[[35.6,51.3],[35.6,51.35],[35.65,51.3]]];');
+    expect(pageHtml()).toContain(
+      'var rings = [[[35.8,51.4],[35.8,51.5],[35.9,51.45]],[[35.6,51.3],[35.6,51.35],[35.65,51.3]]];',
+    );
   });
 
   it('loads no plain-HTTP content and takes no messages from the page', () => {

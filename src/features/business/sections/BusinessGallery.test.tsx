@@ -85,7 +85,12 @@ describe('BusinessGallery', () => {
     const report = (indexes: number[]) =>
       act(() =>
         carouselList().props.onViewableItemsChanged({
-          viewableItems: indexes.map((index) => ({ index, isViewable: true, item: SIX[index], key: SIX[index] })),
+          viewableItems: indexes.map((index) => ({
+            index,
+            isViewable: true,
+            item: SIX[index],
+            key: SIX[index],
+          })),
           changed: [],
         }),
       );
@@ -111,7 +116,9 @@ describe('BusinessGallery', () => {
 
     // A swipe that comes to rest on the second page.
     const width = lightboxList().props.getItemLayout(null, 1).length;
-    act(() => lightboxList().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
+    act(() =>
+      lightboxList().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: width, y: 0 } } }),
+    );
     expect(lightbox().getByText('۲ از ۶')).toBeTruthy();
 
     fireEvent.press(lightbox().getByRole('button', { name: CLOSE }));
@@ -146,7 +153,13 @@ describe('BusinessGallery', () => {
     fireEvent.press(screen.getByRole('button', { name: slideButton(1) }));
     act(() => jest.advanceTimersByTime(20));
     scrollToIndex.mockClear();
-    act(() => lightboxList().props.onScrollToIndexFailed({ index: 4, highestMeasuredFrameIndex: 0, averageItemLength: 0 }));
+    act(() =>
+      lightboxList().props.onScrollToIndexFailed({
+        index: 4,
+        highestMeasuredFrameIndex: 0,
+        averageItemLength: 0,
+      }),
+    );
     act(() => jest.advanceTimersByTime(49));
     expect(scrollToIndex).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -75,7 +75,9 @@ export function BusinessGallery({ uris, title }: BusinessGalleryProps) {
         />
         <View style={styles.counter} testID="gallery-counter">
           <Ionicons name="images-outline" size={14} color={colors.white} />
-          <Text style={[styles.counterText, { writingDirection: isRTL() ? 'rtl' : 'ltr' }]}>{carouselCounter(activeIndex, images.length)}</Text>
+          <Text style={[styles.counterText, { writingDirection: isRTL() ? 'rtl' : 'ltr' }]}>
+            {carouselCounter(activeIndex, images.length)}
+          </Text>
         </View>
       </View>
       {several ? <GalleryControls count={images.length} activeIndex={activeIndex} onGoTo={goTo} /> : null}
@@ -88,12 +90,7 @@ export function BusinessGallery({ uris, title }: BusinessGalleryProps) {
           cornerRadius={THUMB_RADIUS}
         />
       ) : null}
-      <GalleryLightbox
-        images={images}
-        startIndex={lightboxStart}
-        title={title}
-        onClose={closeLightbox}
-      />
+      <GalleryLightbox images={images} startIndex={lightboxStart} title={title} onClose={closeLightbox} />
     </View>
   );
 }

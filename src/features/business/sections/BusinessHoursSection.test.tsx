@@ -19,7 +19,14 @@ const SPLIT: TimeSlot[] = [
 const TITLES = ['شنبه‌ها', 'یکشنبه‌ها', 'دوشنبه‌ها', 'سه‌شنبه‌ها', 'چهارشنبه‌ها', 'پنج‌شنبه‌ها', 'جمعه‌ها'];
 
 function day(dayTypeId: number, extra: Partial<ServiceTime> = {}): ServiceTime {
-  return { dayTypeId, dayTypeTitle: TITLES[dayTypeId] ?? 'تعطیلات رسمی', isClosed: false, is24Hours: false, timeSlots: SPLIT, ...extra };
+  return {
+    dayTypeId,
+    dayTypeTitle: TITLES[dayTypeId] ?? 'تعطیلات رسمی',
+    isClosed: false,
+    is24Hours: false,
+    timeSlots: SPLIT,
+    ...extra,
+  };
 }
 
 const WEEK: ServiceTime[] = [

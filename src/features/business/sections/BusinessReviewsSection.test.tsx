@@ -17,7 +17,11 @@ const CLOSE = 'بستن فرم نظر';
 const ANONYMOUS = 'کاربر';
 const PENDING = 'در انتظار تأیید';
 
-type Refs = { scrollRef: RefObject<ScrollView | null>; contentRef: RefObject<View | null>; scrollTo: jest.Mock };
+type Refs = {
+  scrollRef: RefObject<ScrollView | null>;
+  contentRef: RefObject<View | null>;
+  scrollTo: jest.Mock;
+};
 
 function makeRefs(): Refs {
   const scrollTo = jest.fn();
@@ -47,7 +51,12 @@ const openForm = () => fireEvent.press(screen.getByRole('button', { name: CALL_T
 const closeForm = () => fireEvent.press(screen.getByRole('button', { name: CLOSE }));
 
 beforeEach(() => {
-  useAuthStore.setState({ ready: true, isAuthenticated: true, needsFullName: false, user: { numberInfoId: 42, fullName: 'علی' } });
+  useAuthStore.setState({
+    ready: true,
+    isAuthenticated: true,
+    needsFullName: false,
+    user: { numberInfoId: 42, fullName: 'علی' },
+  });
 });
 
 describe('an empty list', () => {
@@ -82,7 +91,14 @@ describe('an empty list', () => {
 
 describe('the list', () => {
   const comments: BusinessComment[] = [
-    { numberInfoCommentId: '10', fullName: 'آرش', isConfirmed: true, score: 4, commentText: 'خوب بود', persianCreatedDate: '1403/2/7' },
+    {
+      numberInfoCommentId: '10',
+      fullName: 'آرش',
+      isConfirmed: true,
+      score: 4,
+      commentText: 'خوب بود',
+      persianCreatedDate: '1403/2/7',
+    },
     {
       numberInfoCommentId: '12',
       fullName: '',
@@ -90,9 +106,22 @@ describe('the list', () => {
       serviceTitle: 'نصب کولر',
       commentText: 'منتظر تأیید',
       persianCreatedDate: '1403/02/06',
-      fileReferences: [{ photoPath: '/uploads/a.png' }, { photoPath: '  ' }, {}, { photoPath: 'https://cdn.example/b.jpg' }],
+      fileReferences: [
+        { photoPath: '/uploads/a.png' },
+        { photoPath: '  ' },
+        {},
+        { photoPath: 'https://cdn.example/b.jpg' },
+      ],
     },
-    { numberInfoCommentId: '9', fullName: 'بهار', isConfirmed: false, score: 5, commentText: 'عالی', persianCreatedDate: '1403/02/07', fileReferences: [{ photoPath: '' }] },
+    {
+      numberInfoCommentId: '9',
+      fullName: 'بهار',
+      isConfirmed: false,
+      score: 5,
+      commentText: 'عالی',
+      persianCreatedDate: '1403/02/07',
+      fileReferences: [{ photoPath: '' }],
+    },
   ];
 
   const cards = () => screen.getAllByTestId('review-card');
@@ -100,7 +129,11 @@ describe('the list', () => {
   it('counts the reviews and shows them newest first, the same day by id as text', () => {
     renderSection(comments);
     expect(screen.getByText('۳ نظر')).toBeTruthy();
-    expect(cards().map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual(['بهار', 'آرش', ANONYMOUS]);
+    expect(cards().map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
+      'بهار',
+      'آرش',
+      ANONYMOUS,
+    ]);
     expect(comments.map((c) => c.numberInfoCommentId)).toEqual(['10', '12', '9']);
   });
 
@@ -139,7 +172,11 @@ describe('bringing the opened form into view', () => {
     // The host view's component instance: the preset's View mock, whose measureLayout is a mock.
     const frame = screen.getByTestId('review-form-frame').parent;
     const measureLayout = (frame?.instance as { measureLayout: jest.Mock }).measureLayout;
-    measureLayout.mockReset().mockImplementation((_relative: unknown, onSuccess: (x: number, y: number) => void) => onSuccess(0, top));
+    measureLayout
+      .mockReset()
+      .mockImplementation((_relative: unknown, onSuccess: (x: number, y: number) => void) =>
+        onSuccess(0, top),
+      );
     return measureLayout;
   }
 
@@ -153,7 +190,11 @@ describe('bringing the opened form into view', () => {
     act(() => jest.advanceTimersByTime(79));
     expect(refs.scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(measureLayout).toHaveBeenCalledWith(refs.contentRef.current, expect.any(Function), expect.any(Function));
+    expect(measureLayout).toHaveBeenCalledWith(
+      refs.contentRef.current,
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(refs.scrollTo).toHaveBeenCalledWith({ y, animated: true });
   });
 

@@ -60,11 +60,18 @@ export function BusinessReviewsSection({
     <View style={styles.root} testID="section-reviews">
       <View style={styles.heading}>
         <Text style={styles.title}>{TITLE}</Text>
-        <Text style={styles.count}>{sorted.length === 0 ? NO_REVIEWS : `${formatCount(sorted.length)}${REVIEWS}`}</Text>
+        <Text style={styles.count}>
+          {sorted.length === 0 ? NO_REVIEWS : `${formatCount(sorted.length)}${REVIEWS}`}
+        </Text>
       </View>
       {formOpen ? (
         <ReviewFormFrame ref={frameRef} onClose={closeForm}>
-          <BusinessReviewForm numberInfoId={numberInfoId} serviceOptions={serviceOptions} onSubmitted={handleSubmitted} embedded />
+          <BusinessReviewForm
+            numberInfoId={numberInfoId}
+            serviceOptions={serviceOptions}
+            onSubmitted={handleSubmitted}
+            embedded
+          />
         </ReviewFormFrame>
       ) : (
         <ReviewCallToAction onPress={openForm} />

@@ -16,7 +16,11 @@ function service(id: number, extra: Partial<BusinessService> = {}): BusinessServ
   return { id, serviceTitle: `خدمت ${id}`, price: 100000, ...extra };
 }
 
-const group = (title: string | undefined, services: BusinessService[] | undefined, extra: Partial<ServiceGroup> = {}): ServiceGroup => ({
+const group = (
+  title: string | undefined,
+  services: BusinessService[] | undefined,
+  extra: Partial<ServiceGroup> = {},
+): ServiceGroup => ({
   serviceGroupId: title ?? 'none',
   title,
   services,
@@ -43,7 +47,11 @@ describe('BusinessServicesSection', () => {
     expect(screen.queryByText('خدمات اصلی')).toBeNull();
     expect(screen.queryByText(MENU)).toBeNull();
     expect(screen.queryByTestId('service-group-header')).toBeNull();
-    expect(cards().map((card) => card.getByText(/^خدمت \d$/).props.children)).toEqual(['خدمت 1', 'خدمت 2', 'خدمت 3']);
+    expect(cards().map((card) => card.getByText(/^خدمت \d$/).props.children)).toEqual([
+      'خدمت 1',
+      'خدمت 2',
+      'خدمت 3',
+    ]);
   });
 
   it('shows two or more groups under the menu heading, each with its header', () => {
@@ -59,7 +67,9 @@ describe('BusinessServicesSection', () => {
     const [first, second] = screen.getAllByTestId('service-group-header').map((header) => within(header));
     expect(first.getByText('خدمات ویژه')).toBeTruthy();
     expect(first.getByText('۲ خدمت')).toBeTruthy();
-    expect(first.getByTestId('service-group-photo').props.source).toEqual({ uri: 'https://api.nuvik.ir/uploads/g.png' });
+    expect(first.getByTestId('service-group-photo').props.source).toEqual({
+      uri: 'https://api.nuvik.ir/uploads/g.png',
+    });
     expect(second.getByText(GROUP_FALLBACK)).toBeTruthy();
     expect(second.getByText('۱ خدمت')).toBeTruthy();
     expect(second.queryByTestId('service-group-photo')).toBeNull();
@@ -79,7 +89,12 @@ describe('BusinessServicesSection', () => {
   it('names a service without a name, and leaves out a blank description', () => {
     render(
       <BusinessServicesSection
-        groups={[group('الف', [service(1, { serviceTitle: '  ', description: '   ' }), service(2, { description: '  با ضمانت  ' })])]}
+        groups={[
+          group('الف', [
+            service(1, { serviceTitle: '  ', description: '   ' }),
+            service(2, { description: '  با ضمانت  ' }),
+          ]),
+        ]}
       />,
     );
     const [nameless, described] = cards();
@@ -89,7 +104,11 @@ describe('BusinessServicesSection', () => {
   });
 
   it.each<[string, Partial<BusinessService>, string[]]>([
-    ['all three modes in their order', { inPlace: true, isOnline: true, isFixedStore: true }, ['online', 'shop', 'inPlace']],
+    [
+      'all three modes in their order',
+      { inPlace: true, isOnline: true, isFixedStore: true },
+      ['online', 'shop', 'inPlace'],
+    ],
     ['none', {}, []],
     ['only at the customer’s place', { inPlace: true }, ['inPlace']],
   ])('marks the delivery modes: %s', (_case, flags, keys) => {
@@ -105,7 +124,14 @@ describe('BusinessServicesSection', () => {
       <BusinessServicesSection
         groups={[
           group('الف', [
-            service(1, { fileReferences: [{ photoPath: '/uploads/a.png' }, { photoPath: '  ' }, {}, { photoPath: 'https://cdn.example/b.png' }] }),
+            service(1, {
+              fileReferences: [
+                { photoPath: '/uploads/a.png' },
+                { photoPath: '  ' },
+                {},
+                { photoPath: 'https://cdn.example/b.png' },
+              ],
+            }),
             service(2, { fileReferences: [{ photoPath: '' }] }),
           ]),
         ]}

@@ -26,7 +26,15 @@ function photo(id: string, extra: Partial<WorkSampleItem> = {}): WorkSampleItem 
 }
 
 function album(id: string, title: string, extra: Partial<WorkSampleGroup> = {}): WorkSampleGroup {
-  return { numberInfoWorkSampleGroupId: id, title, isDefault: false, sortOrder: 0, createdAt: '', items: [], ...extra };
+  return {
+    numberInfoWorkSampleGroupId: id,
+    title,
+    isDefault: false,
+    sortOrder: 0,
+    createdAt: '',
+    items: [],
+    ...extra,
+  };
 }
 
 const RECENT = album('1', 'پروژه‌های اخیر', {
@@ -55,7 +63,10 @@ describe('BusinessWorkSamplesSection', () => {
   it('shows a circle for each album with a photo or a cover, in order', () => {
     render(<BusinessWorkSamplesSection groups={[RECENT, EMPTY, COVER_ONLY]} />);
     const circles = screen.getAllByTestId('work-sample-album');
-    expect(circles.map((circle) => circle.props.accessibilityLabel)).toEqual([RECENT.title, COVER_ONLY.title]);
+    expect(circles.map((circle) => circle.props.accessibilityLabel)).toEqual([
+      RECENT.title,
+      COVER_ONLY.title,
+    ]);
     expect(screen.queryByText(EMPTY.title)).toBeNull();
   });
 
@@ -73,7 +84,9 @@ describe('BusinessWorkSamplesSection', () => {
     expect(viewer().getByText('یخچال ساید')).toBeTruthy();
     expect(viewer().getByText('1405/10/04')).toBeTruthy();
     expect(viewer().getByText('۱ از ۳')).toBeTruthy();
-    expect(viewer().getByTestId('work-sample-photo').props.source).toEqual({ uri: 'https://api.nuvik.ir/uploads/w-11.png' });
+    expect(viewer().getByTestId('work-sample-photo').props.source).toEqual({
+      uri: 'https://api.nuvik.ir/uploads/w-11.png',
+    });
     expect(viewer().getByRole('button', { name: PREVIOUS })).toBeDisabled();
 
     fireEvent.press(viewer().getByRole('button', { name: NEXT }));

@@ -33,7 +33,11 @@ export function AreaChips({ mode, locating, onPress }: AreaChipsProps) {
             {busy ? (
               <ActivityIndicator size="small" color={colors.primary} />
             ) : (
-              <Ionicons name={option.icon} size={18} color={selected ? colors.primary : colors.textSecondary} />
+              <Ionicons
+                name={option.icon}
+                size={18}
+                color={selected ? colors.primary : colors.textSecondary}
+              />
             )}
             <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
               {option.title}

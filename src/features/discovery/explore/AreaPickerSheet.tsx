@@ -23,7 +23,14 @@ const TEXTS = {
 } as const;
 const CLOSE = 'بستن';
 
-type Row = { key: string; title: string; subtitle?: string; label: string; selected: boolean; onPress: () => void };
+type Row = {
+  key: string;
+  title: string;
+  subtitle?: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
 
 export type AreaPickerSheetProps = {
   picker: AreaPicker | undefined;
@@ -67,7 +74,10 @@ export function AreaPickerSheet(props: AreaPickerSheetProps) {
 
   return (
     <Modal visible={picker !== undefined} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="area-picker">
+      <View
+        style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="area-picker"
+      >
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -104,7 +114,11 @@ export function AreaPickerSheet(props: AreaPickerSheetProps) {
                 accessibilityLabel={item.label}
                 accessibilityState={{ selected: item.selected }}
                 onPress={item.onPress}
-                style={({ pressed }) => [styles.row, item.selected && styles.selectedRow, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.row,
+                  item.selected && styles.selectedRow,
+                  pressed && styles.pressed,
+                ]}
               >
                 <View style={styles.rowTexts}>
                   <Text style={styles.rowTitle}>{item.title}</Text>

@@ -18,7 +18,14 @@ export type AreaSummaryRowProps = {
 };
 
 /** The area in one line; pressing it opens or closes the area chips. */
-export function AreaSummaryRow({ scopeLabel, ready, locating, expanded, onPress, style }: AreaSummaryRowProps) {
+export function AreaSummaryRow({
+  scopeLabel,
+  ready,
+  locating,
+  expanded,
+  onPress,
+  style,
+}: AreaSummaryRowProps) {
   return (
     <Pressable
       accessibilityRole="button"

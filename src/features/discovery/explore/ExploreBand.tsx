@@ -15,7 +15,13 @@ export type ExploreBandProps = {
 };
 
 /** The band that stays on screen: the stories strip and the search bar. */
-export function ExploreBand({ topInset, offset, onStoriesHeightChange, onOpenBusiness, onOpenSearch }: ExploreBandProps) {
+export function ExploreBand({
+  topInset,
+  offset,
+  onStoriesHeightChange,
+  onOpenBusiness,
+  onOpenSearch,
+}: ExploreBandProps) {
   return (
     <Animated.View
       style={[styles.band, { top: topInset + HEADER_BAR_HEIGHT, transform: [{ translateY: offset }] }]}

@@ -11,7 +11,6 @@ const STAR_COLOR = '#F59E0B';
 const PHOTO_GROUND = '#F1F5F9';
 const DISTANCE_GROUND = 'rgba(255, 255, 255, 0.92)';
 
-
 export type ExploreBusinessCardProps = {
   item: BusinessSummary;
   onPress: () => void;
@@ -62,7 +61,13 @@ function TitleLines({ title, caption, isPrice }: { title: string; caption: strin
 }
 
 /** One business of a feed category: a small tile in a carousel, or a full-width row in a list. */
-export function ExploreBusinessCard({ item, onPress, variant = 'compact', caption, isPrice = false }: ExploreBusinessCardProps) {
+export function ExploreBusinessCard({
+  item,
+  onPress,
+  variant = 'compact',
+  caption,
+  isPrice = false,
+}: ExploreBusinessCardProps) {
   const title = item.title || UNTITLED;
   const line = caption ?? item.jobTitle ?? '';
   const photo = getResultPhotoUrl(item.photoPath);

@@ -17,7 +17,14 @@ const JOBS: ExploreCategory[] = [
     title: 'Barbers',
     businessCount: 12,
     businesses: [
-      { obfuscatedId: 'a', title: 'Rated', jobTitle: 'Barber', averageScore: 4.25, distanceKm: 0.35, photoPath: '/p/a.png' },
+      {
+        obfuscatedId: 'a',
+        title: 'Rated',
+        jobTitle: 'Barber',
+        averageScore: 4.25,
+        distanceKm: 0.35,
+        photoPath: '/p/a.png',
+      },
       { obfuscatedId: 'b', title: '', averageScore: 0, photoPath: '   ' },
     ],
   },
@@ -38,7 +45,10 @@ const SERVICES: ExploreCategory[] = [
   },
 ];
 
-function renderSection(categories: ExploreCategory[], extra: Partial<Parameters<typeof ExploreCategorySection>[0]> = {}) {
+function renderSection(
+  categories: ExploreCategory[],
+  extra: Partial<Parameters<typeof ExploreCategorySection>[0]> = {},
+) {
   const onBusinessPress = jest.fn();
   render(
     <ExploreCategorySection

@@ -10,7 +10,6 @@ import { ExploreBusinessCard } from './ExploreBusinessCard';
 import type { ExploreCategory } from './exploreTypes';
 import { formatCount } from '@/ui/numberFormat';
 
-
 export type ExploreCategorySectionProps = {
   title: string;
   icon: IconName;
@@ -67,9 +66,14 @@ export function ExploreCategorySection({
         <Text style={styles.headingTitle}>{title}</Text>
       </View>
       {list.map((category, position) => {
-        const businesses = listOf<BusinessSummary>(category.businesses).filter((b) => b && typeof b === 'object');
+        const businesses = listOf<BusinessSummary>(category.businesses).filter(
+          (b) => b && typeof b === 'object',
+        );
         return (
-          <View key={`${category.type}-${category.id ?? position}`} style={[styles.category, { borderColor: border }]}>
+          <View
+            key={`${category.type}-${category.id ?? position}`}
+            style={[styles.category, { borderColor: border }]}
+          >
             <View style={[styles.strip, { backgroundColor: accentColor }]} />
             <View style={styles.categoryTop}>
               <Text style={styles.categoryTitle} numberOfLines={1}>

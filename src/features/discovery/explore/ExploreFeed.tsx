@@ -23,7 +23,16 @@ export type ExploreFeedProps = {
 const categoriesOf = (value: unknown): ExploreCategory[] => (Array.isArray(value) ? value : []);
 
 /** What sits under the area panel: a prompt, the loading or failure block, or the chosen half of the feed. */
-export function ExploreFeed({ scope, data, loading, error, needsSelection, contentTab, onRetry, onBusinessPress }: ExploreFeedProps) {
+export function ExploreFeed({
+  scope,
+  data,
+  loading,
+  error,
+  needsSelection,
+  contentTab,
+  onRetry,
+  onBusinessPress,
+}: ExploreFeedProps) {
   if (needsSelection) return <SelectionPrompt mode={scope.mode} />;
   if (error) return <FeedError message={error} onRetry={onRetry} />;
   if (loading && !data) return <FeedLoading />;

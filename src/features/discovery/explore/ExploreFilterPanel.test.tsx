@@ -96,7 +96,9 @@ describe('area panel', () => {
     expect(again.getByRole('button', { name: tehran.name })).toBeSelected();
     fireEvent.press(again.getByRole('button', { name: CLOSE }));
     expect(screen.queryByTestId('area-picker')).toBeNull();
-    expect(screen.getByRole('button', { name: `${PROVINCE_COLON}${tehran.name}${SEP}${CHANGE}` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `${PROVINCE_COLON}${tehran.name}${SEP}${CHANGE}` }),
+    ).toBeTruthy();
   });
 
   it('a city after a province drops the province; a query of a province name lists its cities', async () => {
@@ -104,7 +106,9 @@ describe('area panel', () => {
     // A province whose name lists few enough cities for the list's first screenful.
     const province = provinces.find((p) => p.cities.length >= 2 && p.cities.length <= 6)!;
     fireEvent.press(chip('province'));
-    fireEvent.press(await within(screen.getByTestId('area-picker')).findByRole('button', { name: province.name }));
+    fireEvent.press(
+      await within(screen.getByTestId('area-picker')).findByRole('button', { name: province.name }),
+    );
     fireEvent.press(summary());
     fireEvent.press(chip('city'));
     const picker = within(screen.getByTestId('area-picker'));
@@ -174,7 +178,9 @@ describe('area panel', () => {
       await openPanel();
       fireEvent.press(chip('nearby'));
       fireEvent.press(chip('province'));
-      fireEvent.press(await within(screen.getByTestId('area-picker')).findByRole('button', { name: provinces[1].name }));
+      fireEvent.press(
+        await within(screen.getByTestId('area-picker')).findByRole('button', { name: provinces[1].name }),
+      );
       await act(async () => fix.reject(new Error(PERMISSION)));
       expect(screen.queryByText(LOCATION_TITLE)).toBeNull();
       expect(badgeLabel()).toBe(`${ST_PREFIX}${provinces[1].name}`);
@@ -182,7 +188,12 @@ describe('area panel', () => {
   });
 
   it('without the province list the pickers show their empty text', async () => {
-    await server.current.fault({ method: 'GET', path: '/api/v1/General/Province/WithCities', count: 1, status: 500 });
+    await server.current.fault({
+      method: 'GET',
+      path: '/api/v1/General/Province/WithCities',
+      count: 1,
+      status: 500,
+    });
     await openPanel();
     fireEvent.press(chip('province'));
     expect(await within(screen.getByTestId('area-picker')).findByText(NO_PROVINCE)).toBeTruthy();

@@ -58,12 +58,19 @@ export function ExploreFilterPanel({
     />
   );
   const tabs = (
-    <FeedTabs contentTab={contentTab} onChange={onContentTabChange} style={wide ? styles.wideTabs : undefined} />
+    <FeedTabs
+      contentTab={contentTab}
+      onChange={onContentTabChange}
+      style={wide ? styles.wideTabs : undefined}
+    />
   );
   const body = panel.expanded ? (
     <View style={styles.body}>
       <AreaChips mode={scope.mode} locating={panel.locating} onPress={panel.pressChip} />
-      <AreaPickRow scope={scope} onPress={() => panel.openPicker(scope.mode === 'city' ? 'city' : 'province')} />
+      <AreaPickRow
+        scope={scope}
+        onPress={() => panel.openPicker(scope.mode === 'city' ? 'city' : 'province')}
+      />
     </View>
   ) : null;
 

@@ -25,7 +25,14 @@ export type ExploreHeaderProps = {
 };
 
 /** The top bar: the avatar that opens the account, the logo, and a badge of the chosen area. */
-export function ExploreHeader({ topInset, offset, user, areaChosen, scopeLabel, onOpenAccount }: ExploreHeaderProps) {
+export function ExploreHeader({
+  topInset,
+  offset,
+  user,
+  areaChosen,
+  scopeLabel,
+  onOpenAccount,
+}: ExploreHeaderProps) {
   return (
     <Animated.View
       style={[styles.header, { height: topInset + HEADER_BAR_HEIGHT, transform: [{ translateY: offset }] }]}
@@ -82,7 +89,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
   },
-  logo: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   avatarPressed: { transform: [{ scale: 1.03 }], opacity: 0.92 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -102,7 +102,10 @@ describe('ExploreScreen', () => {
   ])('%s opens %s', async (label, route) => {
     const { top } = renderExplore();
     await screen.findByText(POPULAR_JOBS);
-    const target = route === 'Search' ? screen.getByRole('search', { name: label }) : screen.getByRole('button', { name: label });
+    const target =
+      route === 'Search'
+        ? screen.getByRole('search', { name: label })
+        : screen.getByRole('button', { name: label });
     fireEvent.press(target);
     expect(top()).toEqual({ name: route, params: undefined });
   });

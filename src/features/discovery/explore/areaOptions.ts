@@ -24,6 +24,18 @@ export type ContentTabOption = {
 
 /** The two halves of the feed; each shares its accent with the section it shows. */
 export const CONTENT_TABS: readonly ContentTabOption[] = [
-  { id: 'jobs', title: 'مشاغل', icon: 'briefcase-outline', accent: '#7C3AED', softAccent: 'rgba(124, 58, 237, 0.12)' },
-  { id: 'services', title: 'خدمات', icon: 'grid-outline', accent: '#0EA5E9', softAccent: 'rgba(14, 165, 233, 0.12)' },
+  {
+    id: 'jobs',
+    title: 'مشاغل',
+    icon: 'briefcase-outline',
+    accent: '#7C3AED',
+    softAccent: 'rgba(124, 58, 237, 0.12)',
+  },
+  {
+    id: 'services',
+    title: 'خدمات',
+    icon: 'grid-outline',
+    accent: '#0EA5E9',
+    softAccent: 'rgba(14, 165, 233, 0.12)',
+  },
 ];

@@ -10,7 +10,12 @@ function province(provinceId: number, name: string, cityNames: string[]): Provin
   return {
     provinceId,
     name,
-    cities: cityNames.map((cityName, i) => ({ cityId: provinceId * 1000 + i, name: cityName, provinceId, provinceName: name })),
+    cities: cityNames.map((cityName, i) => ({
+      cityId: provinceId * 1000 + i,
+      name: cityName,
+      provinceId,
+      provinceName: name,
+    })),
   };
 }
 
@@ -35,7 +40,12 @@ describe('province picker list', () => {
 
 describe('city picker list', () => {
   it('matches the city name or its province name, in list order', () => {
-    expect(names(filterCities(PROVINCES, 'North'))).toEqual(['Northgate', 'Harbor', `Ka${PERSIAN_YEH}an`, 'Mid North']);
+    expect(names(filterCities(PROVINCES, 'North'))).toEqual([
+      'Northgate',
+      'Harbor',
+      `Ka${PERSIAN_YEH}an`,
+      'Mid North',
+    ]);
     expect(names(filterCities(PROVINCES, 'Harbor'))).toEqual(['Harbor', 'Harborview']);
   });
 
@@ -53,14 +63,34 @@ describe('city picker list', () => {
 
   it('shows at most the first 100 matches, with or without a query', () => {
     const many = [
-      province(1, 'Big', Array.from({ length: 80 }, (_, i) => `Town ${i}`)),
-      province(2, 'Bigger', Array.from({ length: 80 }, (_, i) => `Town ${i + 80}`)),
+      province(
+        1,
+        'Big',
+        Array.from({ length: 80 }, (_, i) => `Town ${i}`),
+      ),
+      province(
+        2,
+        'Bigger',
+        Array.from({ length: 80 }, (_, i) => `Town ${i + 80}`),
+      ),
     ];
     const all = filterCities(many, '');
     expect(all).toHaveLength(CITY_ROW_LIMIT);
     expect(all[0].name).toBe('Town 0');
     expect(all[99].name).toBe('Town 99');
     expect(filterCities(many, 'Town')).toHaveLength(CITY_ROW_LIMIT);
-    expect(names(filterCities(many, 'Town 15'))).toEqual(['Town 15', 'Town 150', 'Town 151', 'Town 152', 'Town 153', 'Town 154', 'Town 155', 'Town 156', 'Town 157', 'Town 158', 'Town 159']);
+    expect(names(filterCities(many, 'Town 15'))).toEqual([
+      'Town 15',
+      'Town 150',
+      'Town 151',
+      'Town 152',
+      'Town 153',
+      'Town 154',
+      'Town 155',
+      'Town 156',
+      'Town 157',
+      'Town 158',
+      'Town 159',
+    ]);
   });
 });

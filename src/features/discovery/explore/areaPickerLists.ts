@@ -6,7 +6,10 @@ export const CITY_ROW_LIMIT = 100;
 // Plain substring tests on the names as received: no folding of letter forms, digits or spaces.
 const contains = (text: unknown, query: string) => typeof text === 'string' && text.includes(query);
 
-export function filterProvinces(provinces: readonly ProvinceWithCities[], query: string): ProvinceWithCities[] {
+export function filterProvinces(
+  provinces: readonly ProvinceWithCities[],
+  query: string,
+): ProvinceWithCities[] {
   const wanted = query.trim();
   return wanted === '' ? [...provinces] : provinces.filter((p) => contains(p.name, wanted));
 }

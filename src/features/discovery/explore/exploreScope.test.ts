@@ -1,9 +1,4 @@
-import {
-  buildExploreParams,
-  needsSelection,
-  scopeForMode,
-  scopeLabel,
-} from './exploreScope';
+import { buildExploreParams, needsSelection, scopeForMode, scopeLabel } from './exploreScope';
 import type { ExploreScope } from './exploreTypes';
 
 const PROVINCE: ExploreScope = { mode: 'province', provinceId: 3, provinceName: 'P' };
@@ -33,7 +28,10 @@ describe('the query of a scope', () => {
     [{ mode: 'province', provinceId: 0, provinceName: 'P' }, undefined],
     [CITY, { seed: 9, cityId: 12 }],
     [{ mode: 'city', cityId: 0 }, undefined],
-    [{ mode: 'nearby', latitude: 0, longitude: 0 }, { seed: 9, latitude: 0, longitude: 0 }],
+    [
+      { mode: 'nearby', latitude: 0, longitude: 0 },
+      { seed: 9, latitude: 0, longitude: 0 },
+    ],
     [{ mode: 'nearby', latitude: 35.7 }, undefined],
     [{ mode: 'nearby' }, undefined],
   ])('%j', (scope, params) => {

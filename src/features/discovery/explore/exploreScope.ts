@@ -15,7 +15,8 @@ export function createSeed(): number {
   return Math.floor(Math.random() * 1_000_000);
 }
 
-const hasId = (id: number | undefined): id is number => typeof id === 'number' && Number.isFinite(id) && id !== 0;
+const hasId = (id: number | undefined): id is number =>
+  typeof id === 'number' && Number.isFinite(id) && id !== 0;
 // 0 is a position like any other.
 const hasCoordinate = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -50,7 +51,9 @@ export function scopeLabel(scope: ExploreScope): string {
       return scope.provinceName ? `${LABEL_PROVINCE_PREFIX}${scope.provinceName}` : LABEL_CHOOSE_PROVINCE;
     case 'city':
       if (!scope.cityName) return LABEL_CHOOSE_CITY;
-      return scope.provinceName ? `${scope.cityName}${LABEL_CITY_SEPARATOR}${scope.provinceName}` : scope.cityName;
+      return scope.provinceName
+        ? `${scope.cityName}${LABEL_CITY_SEPARATOR}${scope.provinceName}`
+        : scope.cityName;
     case 'nearby':
       if (!hasCoordinate(scope.latitude)) return LABEL_LOCATING;
       return scope.locationLabel || LABEL_AROUND_HERE;
@@ -95,7 +98,12 @@ export function provinceScope(provinceId: number, provinceName: string): Explore
   return { mode: 'province', provinceId, provinceName };
 }
 
-export function cityScope(cityId: number, cityName: string, provinceId: number, provinceName: string): ExploreScope {
+export function cityScope(
+  cityId: number,
+  cityName: string,
+  provinceId: number,
+  provinceName: string,
+): ExploreScope {
   return { mode: 'city', cityId, cityName, provinceId, provinceName };
 }
 

@@ -17,7 +17,13 @@ export function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const server = http.createServer((req, res) => {
     requests.push(req.url ?? '');
     const forward = http.request(
-      { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: req.headers },
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        path: req.url,
+        method: req.method,
+        headers: req.headers,
+      },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);

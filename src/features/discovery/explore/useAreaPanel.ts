@@ -121,7 +121,12 @@ export function useAreaPanel(callbacks: AreaPanelCallbacks) {
   const pickCity = useCallback(
     (row: CityOption) => {
       newChoice();
-      handlers.current.onSelectCity(numericId(row.cityId), row.name, numericId(row.provinceId), row.provinceName);
+      handlers.current.onSelectCity(
+        numericId(row.cityId),
+        row.name,
+        numericId(row.provinceId),
+        row.provinceName,
+      );
       setPicker(undefined);
       setExpanded(false);
     },

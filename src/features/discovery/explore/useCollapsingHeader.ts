@@ -25,8 +25,16 @@ export function useCollapsingHeader(headerHeight: number, barHeight: number) {
       if (next === shown.current) return;
       shown.current = next;
       Animated.parallel([
-        Animated.timing(headerOffset, { toValue: next ? 0 : -headerHeight, duration: DURATION_MS, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(bandOffset, { toValue: next ? 0 : -barHeight, duration: DURATION_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(headerOffset, {
+          toValue: next ? 0 : -headerHeight,
+          duration: DURATION_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(bandOffset, {
+          toValue: next ? 0 : -barHeight,
+          duration: DURATION_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
       ]).start();
     },
     [bandOffset, barHeight, headerHeight, headerOffset],

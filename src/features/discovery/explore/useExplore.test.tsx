@@ -74,9 +74,31 @@ describe('useExplore against the stand-in', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof useExplore>) => Promise<void>, string[][]]>([
-    ['a province', (s) => s.selectProvince(3, 'P'), [['seed', 'N'], ['provinceId', '3']]],
-    ['a city: its id only', (s) => s.selectCity(12, 'C', 3, 'P'), [['seed', 'N'], ['cityId', '12']]],
-    ['a point on latitude 0', (s) => s.setNearbyLocation(0, 51.4, ''), [['seed', 'N'], ['latitude', '0'], ['longitude', '51.4']]],
+    [
+      'a province',
+      (s) => s.selectProvince(3, 'P'),
+      [
+        ['seed', 'N'],
+        ['provinceId', '3'],
+      ],
+    ],
+    [
+      'a city: its id only',
+      (s) => s.selectCity(12, 'C', 3, 'P'),
+      [
+        ['seed', 'N'],
+        ['cityId', '12'],
+      ],
+    ],
+    [
+      'a point on latitude 0',
+      (s) => s.setNearbyLocation(0, 51.4, ''),
+      [
+        ['seed', 'N'],
+        ['latitude', '0'],
+        ['longitude', '51.4'],
+      ],
+    ],
     ['everywhere', (s) => s.setLocationMode('all'), [['seed', 'N']]],
   ])('%s', async (_name, choose, expected) => {
     const { result } = await renderLoaded();
@@ -92,13 +114,21 @@ describe('useExplore against the stand-in', () => {
     const { result } = await renderLoaded();
     await act(() => result.current.setLocationMode('province'));
     expect(exploreQueries()).toHaveLength(1);
-    expect(result.current).toMatchObject({ data: undefined, loading: false, error: undefined, needsSelection: true });
+    expect(result.current).toMatchObject({
+      data: undefined,
+      loading: false,
+      error: undefined,
+      needsSelection: true,
+    });
 
     await act(() => result.current.selectProvince(1, 'P'));
     await act(() => result.current.setLocationMode('province'));
     const queries = exploreQueries();
     expect(queries).toHaveLength(3);
-    expect(areaPart(queries[2])).toEqual([['seed', 'N'], ['provinceId', '1']]);
+    expect(areaPart(queries[2])).toEqual([
+      ['seed', 'N'],
+      ['provinceId', '1'],
+    ]);
     expect(seedOf(queries[2])).not.toEqual(seedOf(queries[1]));
     expect(result.current.scope).toEqual({ mode: 'province', provinceId: 1, provinceName: 'P' });
   });
@@ -144,7 +174,14 @@ describe('useExplore against the stand-in', () => {
     };
 
     it('a late feed does not replace the feed of the newer area', async () => {
-      await server.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, delayMs: 800, status: 200, body: STALE });
+      await server.fault({
+        method: 'GET',
+        path: EXPLORE_PATH,
+        count: 1,
+        delayMs: 800,
+        status: 200,
+        body: STALE,
+      });
       const { result } = renderHook(() => useExplore());
       await act(() => result.current.selectProvince(1, 'P'));
       const provinceFeed = result.current.data;
@@ -159,12 +196,24 @@ describe('useExplore against the stand-in', () => {
       const { result } = renderHook(() => useExplore());
       await act(() => result.current.setLocationMode('city'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-      expect(result.current).toMatchObject({ data: undefined, loading: false, error: undefined, needsSelection: true });
+      expect(result.current).toMatchObject({
+        data: undefined,
+        loading: false,
+        error: undefined,
+        needsSelection: true,
+      });
     });
 
     it('of two loads for the same area, the later one counts', async () => {
       const { result } = await renderLoaded();
-      await server.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, delayMs: 800, status: 200, body: STALE });
+      await server.fault({
+        method: 'GET',
+        path: EXPLORE_PATH,
+        count: 1,
+        delayMs: 800,
+        status: 200,
+        body: STALE,
+      });
       let first: Promise<void> | undefined;
       act(() => {
         first = result.current.reload();

@@ -46,7 +46,8 @@ export function useExplore() {
       const data = await fetchExplore(params);
       if (loadId === latestLoad.current) setFeed({ data, loading: false, error: undefined });
     } catch (error) {
-      if (loadId === latestLoad.current) setFeed({ data: undefined, loading: false, error: failureText(error) });
+      if (loadId === latestLoad.current)
+        setFeed({ data: undefined, loading: false, error: failureText(error) });
     }
   }, []);
 

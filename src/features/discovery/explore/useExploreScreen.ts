@@ -44,7 +44,10 @@ export function useExploreScreen() {
     storiesHeight,
     setStoriesHeight,
     openBusiness,
-    openBusinessCard: useCallback((business: BusinessSummary) => openBusiness(business?.obfuscatedId), [openBusiness]),
+    openBusinessCard: useCallback(
+      (business: BusinessSummary) => openBusiness(business?.obfuscatedId),
+      [openBusiness],
+    ),
     openAccount: useCallback(() => navigation.navigate('Account'), [navigation]),
     openSearch: useCallback(() => navigation.navigate('Search'), [navigation]),
   };

@@ -4,7 +4,6 @@ import { colors } from '@/theme';
 import { Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
-
 const CAPPED = '۹۹+';
 
 /** The count on the saves button stops at ninety-nine; the shortcut card shows it whole. */
@@ -12,7 +11,12 @@ export function savedCountText(count: number, capped: boolean): string {
   return capped && count > 99 ? CAPPED : formatCount(count);
 }
 
-export type CountBadgeProps = { count: number; capped?: boolean; style?: StyleProp<ViewStyle>; testID?: string };
+export type CountBadgeProps = {
+  count: number;
+  capped?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** A small red count; nothing for zero. */
 export function CountBadge({ count, capped = false, style, testID }: CountBadgeProps) {

@@ -111,7 +111,10 @@ describe('SearchScreen', () => {
     await pick(HAIRCUT, `${HAIRCUT}، ${WOMEN_HAIR}`);
     expect(within(jobBox()).getByText(HAIRCUT)).toBeTruthy();
     expect(screen.getByText(WOMEN_HAIR)).toBeTruthy();
-    expect(useSearchStore.getState().jobSelection).toMatchObject({ jobTitle: WOMEN_HAIR, serviceTitle: HAIRCUT });
+    expect(useSearchStore.getState().jobSelection).toMatchObject({
+      jobTitle: WOMEN_HAIR,
+      serviceTitle: HAIRCUT,
+    });
 
     await pick(WOMEN_HAIR, WOMEN_HAIR);
     expect(within(jobBox()).getByText(WOMEN_HAIR)).toBeTruthy();
@@ -123,11 +126,17 @@ describe('SearchScreen', () => {
   });
 
   it('"موقعیت من" stores the fix with its place text; the nearest order and the other hint follow', async () => {
-    expoLocationModule.reverseGeocodeAsync.mockResolvedValue([{ city: 'تهران', district: 'ونک', street: 'ملاصدرا' }]);
+    expoLocationModule.reverseGeocodeAsync.mockResolvedValue([
+      { city: 'تهران', district: 'ونک', street: 'ملاصدرا' },
+    ]);
     await openForm();
     fireEvent.press(button(MY_LOCATION));
     expect(await screen.findByText('تهران، ونک، ملاصدرا')).toBeTruthy();
-    expect(useSearchStore.getState().location).toEqual({ latitude: 35.7, longitude: 51.4, label: 'تهران، ونک، ملاصدرا' });
+    expect(useSearchStore.getState().location).toEqual({
+      latitude: 35.7,
+      longitude: 51.4,
+      label: 'تهران، ونک، ملاصدرا',
+    });
     expect(button(NEAREST)).toBeEnabled();
     expect(screen.getByText(HINT_WITH_LOCATION)).toBeTruthy();
     fireEvent.press(button(NEAREST));

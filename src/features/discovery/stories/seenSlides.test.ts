@@ -7,7 +7,12 @@ const KEY = '@qorvel:explore-work-sample-stories-seen';
 describe('keepSeenSlideIds', () => {
   it.each([
     ['under the limit: everything', ['o1', 'x', 'o2', 'y'], 5, ['o1', 'x', 'o2', 'y']],
-    ['over the limit: the others seen last', ['x1', 'o1', 'x2', 'x3', 'o2', 'x4'], 2, ['o1', 'x3', 'o2', 'x4']],
+    [
+      'over the limit: the others seen last',
+      ['x1', 'o1', 'x2', 'x3', 'o2', 'x4'],
+      2,
+      ['o1', 'x3', 'o2', 'x4'],
+    ],
     ['offered ids are kept whatever the limit', ['o2', 'x1', 'o1'], 0, ['o2', 'o1']],
   ])('%s', (_name, ids, limit, kept) => {
     expect(keepSeenSlideIds(ids, new Set(['o1', 'o2']), limit)).toEqual(kept);
@@ -33,7 +38,8 @@ describe('saveSeenSlideIds', () => {
     const setItem = jest.mocked(AsyncStorage.setItem);
     const real = setItem.getMockImplementation()!;
     setItem.mockImplementation(
-      (key, value) => new Promise<void>((resolve) => releases.push(() => void real(key, value).then(resolve))),
+      (key, value) =>
+        new Promise<void>((resolve) => releases.push(() => void real(key, value).then(resolve))),
     );
     try {
       saveSeenSlideIds(['a']);

@@ -40,7 +40,9 @@ export function GalleryLightbox({ images, startIndex, title, onClose }: GalleryL
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      {open ? <LightboxContent images={images} startIndex={startIndex} title={title} onClose={onClose} /> : null}
+      {open ? (
+        <LightboxContent images={images} startIndex={startIndex} title={title} onClose={onClose} />
+      ) : null}
     </Modal>
   );
 }
@@ -83,7 +85,8 @@ function LightboxContent({ images, startIndex, title, onClose }: ContentProps) {
   );
 
   const onRest = useCallback(
-    (offsetX: number) => setIndex((current) => restingPage(offsetX, pageWidth, images.length, current) ?? current),
+    (offsetX: number) =>
+      setIndex((current) => restingPage(offsetX, pageWidth, images.length, current) ?? current),
     [pageWidth, images.length],
   );
   const restProps = usePageRest(onRest);

@@ -43,12 +43,7 @@ export function GalleryThumbnails({
             accessibilityLabel={imageLabel(index)}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(index)}
-            style={[
-              styles.thumb,
-              frame,
-              active && styles.active,
-              dimInactive && !active && styles.dimmed,
-            ]}
+            style={[styles.thumb, frame, active && styles.active, dimInactive && !active && styles.dimmed]}
             testID={active ? 'gallery-thumbnail-active' : 'gallery-thumbnail'}
           >
             <GalleryImage uri={uri} style={styles.image} />

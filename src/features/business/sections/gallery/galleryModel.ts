@@ -51,7 +51,12 @@ export function isImageIndex(index: number, count: number): boolean {
  * The lightbox page a swipe came to rest on, or none when it is the current one or not a page.
  * The offset's sign is dropped: a list that runs from the right may count it negative.
  */
-export function restingPage(offsetX: number, pageWidth: number, count: number, current: number): number | undefined {
+export function restingPage(
+  offsetX: number,
+  pageWidth: number,
+  count: number,
+  current: number,
+): number | undefined {
   if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return undefined;
   const page = Math.round(Math.abs(offsetX) / pageWidth);
   return page !== current && isImageIndex(page, count) ? page : undefined;

@@ -87,11 +87,16 @@ export function HoursDayCard({ day, isToday, expanded, onToggle }: HoursDayCardP
                 <Text style={styles.todayText}>{TODAY}</Text>
               </View>
             ) : null}
-            <Text style={[styles.title, isToday ? styles.todayTitle : closed && styles.closedTitle]}>{title}</Text>
+            <Text style={[styles.title, isToday ? styles.todayTitle : closed && styles.closedTitle]}>
+              {title}
+            </Text>
           </View>
           {open ? null : (
             <Text
-              style={[styles.summary, { color: TONE_COLOURS[summary.tone], writingDirection: isRTL() ? 'rtl' : 'ltr' }]}
+              style={[
+                styles.summary,
+                { color: TONE_COLOURS[summary.tone], writingDirection: isRTL() ? 'rtl' : 'ltr' },
+              ]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -122,13 +127,24 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12 },
   titles: { flex: 1, alignItems: 'flex-start', gap: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  todayBadge: { paddingHorizontal: 8, paddingVertical: 1, borderRadius: radius.full, backgroundColor: colors.primary },
+  todayBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
+  },
   todayText: { fontSize: 11, color: colors.white },
   title: { fontSize: 15, color: colors.text },
   todayTitle: { color: colors.primary },
   closedTitle: { color: colors.textSecondary },
   summary: { fontSize: 12, alignSelf: 'stretch' },
-  panel: { marginHorizontal: 12, marginBottom: 12, paddingHorizontal: 12, borderRadius: radius.lg, backgroundColor: '#FAFAFA' },
+  panel: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    borderRadius: radius.lg,
+    backgroundColor: '#FAFAFA',
+  },
   todayPanel: { backgroundColor: 'rgba(16, 150, 255, 0.08)' },
   slot: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 10 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },

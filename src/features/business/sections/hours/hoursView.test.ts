@@ -8,12 +8,23 @@ const SPLIT: TimeSlot[] = [
 ];
 
 function day(dayTypeId: number, extra: Partial<ServiceTime> = {}): ServiceTime {
-  return { dayTypeId, dayTypeTitle: `day ${dayTypeId}`, isClosed: false, is24Hours: false, timeSlots: SPLIT, ...extra };
+  return {
+    dayTypeId,
+    dayTypeTitle: `day ${dayTypeId}`,
+    isClosed: false,
+    is24Hours: false,
+    timeSlots: SPLIT,
+    ...extra,
+  };
 }
 
 describe('listedDays', () => {
   it.each<[string, unknown, number[]]>([
-    ['the week in the list’s order, without the holidays entry', [day(2), day(-1), day(0), day(6)], [2, 0, 6]],
+    [
+      'the week in the list’s order, without the holidays entry',
+      [day(2), day(-1), day(0), day(6)],
+      [2, 0, 6],
+    ],
     ['only the holidays entry', [day(-1)], []],
     ['an empty list', [], []],
     ['no list at all', undefined, []],
@@ -30,11 +41,25 @@ describe('a day card', () => {
     ['open with two slots', {}, true, 'باز', '09:00–13:00 · 16:30–21:00', 'plain'],
     ['closed', { isClosed: true, timeSlots: [] }, false, 'تعطیل', 'در این روز فعالیتی ندارند', 'closed'],
     ['closed yet listing slots', { isClosed: true }, false, 'تعطیل', 'در این روز فعالیتی ندارند', 'closed'],
-    ['both closed and 24 hours', { isClosed: true, is24Hours: true }, false, 'تعطیل', 'در این روز فعالیتی ندارند', 'closed'],
+    [
+      'both closed and 24 hours',
+      { isClosed: true, is24Hours: true },
+      false,
+      'تعطیل',
+      'در این روز فعالیتی ندارند',
+      'closed',
+    ],
     ['24 hours', { is24Hours: true, timeSlots: [] }, false, '۲۴ ساعته', 'تمام‌وقت فعال هستند', 'open'],
     ['open without slots', { timeSlots: [] }, false, 'باز', '—', 'plain'],
     ['open with its slot list missing', { timeSlots: undefined as never }, false, 'باز', '—', 'plain'],
-    ['open with a slot of hours and minutes only', { timeSlots: [{ opensAt: '08:15', closesAt: '12:00' }] }, true, 'باز', '08:15–12:00', 'plain'],
+    [
+      'open with a slot of hours and minutes only',
+      { timeSlots: [{ opensAt: '08:15', closesAt: '12:00' }] },
+      true,
+      'باز',
+      '08:15–12:00',
+      'plain',
+    ],
   ])('%s', (_case, entry, expandable, pill, summary, tone) => {
     const shown = day(0, entry);
     expect(isExpandableDay(shown)).toBe(expandable);

@@ -39,7 +39,10 @@ function runPage(page: string) {
   };
   const L = {
     map: (id: string, options: unknown) => (calls.push(['map', id, options]), map),
-    tileLayer: (url: string, options: unknown) => (calls.push(['tileLayer', url, options]), { addTo: () => undefined }),
+    tileLayer: (url: string, options: unknown) => (
+      calls.push(['tileLayer', url, options]),
+      { addTo: () => undefined }
+    ),
     latLngBounds: () => box,
     polygon: (ring: unknown, options: unknown) => {
       calls.push(['polygon', ring, options]);
@@ -77,11 +80,24 @@ describe('coverageMapData', () => {
 
   it.each<[string, CoveragePolygon[]]>([
     ['no polygon', []],
-    ['only polygons with a point that is not a finite number', [
-      { id: 'x', coordinates: [{ latitude: Number.NaN, longitude: 51 }, { latitude: 35, longitude: 51 }, { latitude: 35, longitude: 52 }] },
-    ]],
+    [
+      'only polygons with a point that is not a finite number',
+      [
+        {
+          id: 'x',
+          coordinates: [
+            { latitude: Number.NaN, longitude: 51 },
+            { latitude: 35, longitude: 51 },
+            { latitude: 35, longitude: 52 },
+          ],
+        },
+      ],
+    ],
   ])('falls back to the default centre for %s', (_case, polygons) => {
-    expect(coverageMapData(polygons)).toEqual({ rings: [], centre: { latitude: 35.6892, longitude: 51.389 } });
+    expect(coverageMapData(polygons)).toEqual({
+      rings: [],
+      centre: { latitude: 35.6892, longitude: 51.389 },
+    });
   });
 
   it.each<[string, unknown]>([
@@ -90,7 +106,10 @@ describe('coverageMapData', () => {
     ['a script', '0]);alert(1);//'],
     ['missing', undefined],
   ])('drops a ring with a longitude that is %s, and leaves it out of the centre', (_case, longitude) => {
-    const bad = { id: 'bad', coordinates: [...square('b', 10, 10).coordinates, { latitude: 10, longitude } as never] };
+    const bad = {
+      id: 'bad',
+      coordinates: [...square('b', 10, 10).coordinates, { latitude: 10, longitude } as never],
+    };
     const data = coverageMapData([bad, square('a', 35.7, 51.3)]);
     expect(data.rings).toHaveLength(1);
     expect(data.centre.latitude).toBeCloseTo(35.705, 9);
@@ -109,7 +128,9 @@ describe('buildCoverageMapPage', () => {
     );
     expect(ASSETS.scriptIntegrity).toMatch(/^sha\d{3}-/);
     expect(page).not.toMatch(/http:\/\//);
-    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">');
+    expect(page).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+    );
   });
 
   it('escapes what it writes into attributes and the script', () => {
@@ -135,7 +156,11 @@ describe('buildCoverageMapPage', () => {
     expect(zoom).toBe(12);
     expect(run.named('prefix')).toEqual([['prefix', 'NuvikMap']]);
     expect(run.named('tileLayer')).toEqual([
-      ['tileLayer', 'https://tiles.example/{z}/{x}/{y}.png', { maxZoom: 19, attribution: '\u00A9 OpenStreetMap' }],
+      [
+        'tileLayer',
+        'https://tiles.example/{z}/{x}/{y}.png',
+        { maxZoom: 19, attribution: '\u00A9 OpenStreetMap' },
+      ],
     ]);
     const polygons = run.named('polygon');
     expect(polygons).toHaveLength(2);
@@ -154,12 +179,28 @@ describe('buildCoverageMapPage', () => {
         {
           type: 'Feature',
           properties: { id: 'p1', index: 0 },
-          geometry: { type: 'Polygon', coordinates: [[[51.3, 35.7], [51.4, 35.7], [51.35, 35.8], [51.3, 35.7]]] },
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [
+                [51.3, 35.7],
+                [51.4, 35.7],
+                [51.35, 35.8],
+                [51.3, 35.7],
+              ],
+            ],
+          },
         },
       ],
     });
     const run = runPage(buildCoverageMapPage(parseCoverageGeoJson(text), ASSETS));
-    expect(run.named('polygon').map((call) => call[1])).toEqual([[[35.7, 51.3], [35.7, 51.4], [35.8, 51.35]]]);
+    expect(run.named('polygon').map((call) => call[1])).toEqual([
+      [
+        [35.7, 51.3],
+        [35.7, 51.4],
+        [35.8, 51.35],
+      ],
+    ]);
     expect(run.named('fitBounds')).toHaveLength(1);
   });
 
@@ -178,7 +219,9 @@ describe('buildCoverageMapPage', () => {
 
   it('does nothing without the map library', () => {
     const page = buildCoverageMapPage([square('a', 35.7, 51.3)], ASSETS);
-    expect(() => new Function('window', 'L', 'setTimeout', inlineScript(page))({}, undefined, () => undefined)).not.toThrow();
+    expect(() =>
+      new Function('window', 'L', 'setTimeout', inlineScript(page))({}, undefined, () => undefined),
+    ).not.toThrow();
   });
 
   it('posts nothing to the app', () => {

@@ -56,7 +56,9 @@ export function coverageMapData(polygons: readonly CoveragePolygon[]): CoverageM
   const usable = usablePolygons(polygons);
   const region = regionForPolygons(usable, DEFAULT_LOCATION);
   return {
-    rings: usable.map((polygon) => polygon.coordinates.map((point): PageVertex => [point.latitude, point.longitude])),
+    rings: usable.map((polygon) =>
+      polygon.coordinates.map((point): PageVertex => [point.latitude, point.longitude]),
+    ),
     centre: { latitude: region.latitude, longitude: region.longitude },
   };
 }

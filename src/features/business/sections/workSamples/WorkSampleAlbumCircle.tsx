@@ -37,7 +37,12 @@ export function WorkSampleAlbumCircle({ album, onOpen }: WorkSampleAlbumCirclePr
       <View style={styles.ring}>
         <View style={styles.disc}>
           {image ? (
-            <Image source={{ uri: image }} style={styles.image} resizeMode="cover" testID="work-sample-album-image" />
+            <Image
+              source={{ uri: image }}
+              style={styles.image}
+              resizeMode="cover"
+              testID="work-sample-album-image"
+            />
           ) : (
             <Ionicons name="sparkles" size={24} color={colors.primary} />
           )}

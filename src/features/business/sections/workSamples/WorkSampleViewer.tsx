@@ -38,7 +38,13 @@ export function WorkSampleViewer({ album, index, onPrevious, onNext, onClose }: 
       onRequestClose={onClose}
     >
       {open ? (
-        <ViewerContent album={album} index={index} onPrevious={onPrevious} onNext={onNext} onClose={onClose} />
+        <ViewerContent
+          album={album}
+          index={index}
+          onPrevious={onPrevious}
+          onNext={onNext}
+          onClose={onClose}
+        />
       ) : null}
     </Modal>
   );
@@ -63,7 +69,13 @@ function ViewerContent({
 
   return (
     <View style={styles.layer} testID="work-sample-viewer">
-      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE}
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
         <Ionicons name="close" size={28} color={colors.white} />
       </Pressable>
       <View style={{ width: window.width, height: window.width * PHOTO_ASPECT }}>
@@ -109,7 +121,13 @@ function ViewerContent({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  layer: {
+    flex: 1,
+    backgroundColor: BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
   close: { position: 'absolute', top: 48, start: 20, zIndex: 1, padding: 4 },
   caption: { alignItems: 'center', gap: 4, paddingHorizontal: spacing.lg },
   title: { fontSize: 16, color: colors.white, textAlign: 'center' },

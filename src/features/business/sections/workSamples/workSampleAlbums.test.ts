@@ -18,17 +18,49 @@ function photo(id: string, extra: Partial<WorkSampleItem> = {}): WorkSampleItem 
 }
 
 function album(id: string, extra: Partial<WorkSampleGroup> = {}): WorkSampleGroup {
-  return { numberInfoWorkSampleGroupId: id, title: `آلبوم ${id}`, isDefault: false, sortOrder: 0, createdAt: '', items: [], ...extra };
+  return {
+    numberInfoWorkSampleGroupId: id,
+    title: `آلبوم ${id}`,
+    isDefault: false,
+    sortOrder: 0,
+    createdAt: '',
+    items: [],
+    ...extra,
+  };
 }
 
 describe('albums shown and what a tap on them does', () => {
   it.each<[string, WorkSampleGroup, boolean, boolean, string | undefined]>([
     // case, album, shown, opens, circle image
-    ['photos and a cover', album('a', { coverFilePath: '/uploads/c.png', items: [photo('1')] }), true, true, `${BASE}/uploads/c.png`],
-    ['photos without a cover', album('b', { items: [photo('2'), photo('3')] }), true, true, `${BASE}/uploads/w-2.png`],
-    ['a cover without photos', album('c', { coverFilePath: '/uploads/c.png' }), true, false, `${BASE}/uploads/c.png`],
+    [
+      'photos and a cover',
+      album('a', { coverFilePath: '/uploads/c.png', items: [photo('1')] }),
+      true,
+      true,
+      `${BASE}/uploads/c.png`,
+    ],
+    [
+      'photos without a cover',
+      album('b', { items: [photo('2'), photo('3')] }),
+      true,
+      true,
+      `${BASE}/uploads/w-2.png`,
+    ],
+    [
+      'a cover without photos',
+      album('c', { coverFilePath: '/uploads/c.png' }),
+      true,
+      false,
+      `${BASE}/uploads/c.png`,
+    ],
     ['neither a cover nor photos', album('d'), false, false, undefined],
-    ['a photo without a path', album('e', { items: [photo('4', { filePath: undefined })] }), true, true, undefined],
+    [
+      'a photo without a path',
+      album('e', { items: [photo('4', { filePath: undefined })] }),
+      true,
+      true,
+      undefined,
+    ],
   ])('%s', (_case, group, shown, opens, image) => {
     expect(shownAlbums([group])).toEqual(shown ? [group] : []);
     expect(albumOpens(group)).toBe(opens);

@@ -152,7 +152,7 @@ describe('MapPickerScreen', () => {
     expect(screen.getByText(STORED.label)).toBeTruthy();
   });
 
-  it('going back without confirming leaves the form\'s place as it was', async () => {
+  it("going back without confirming leaves the form's place as it was", async () => {
     useSearchStore.setState({ location: STORED });
     const { names } = await open();
     pickOnMap(35.75, 51.35);

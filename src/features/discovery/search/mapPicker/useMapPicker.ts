@@ -2,7 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '@/app/navigation/types';
-import { formatCoordinates, getCurrentLocation, getDefaultRegion, reverseGeocodeLabel, type LatLng } from '@/services/location';
+import {
+  formatCoordinates,
+  getCurrentLocation,
+  getDefaultRegion,
+  reverseGeocodeLabel,
+  type LatLng,
+} from '@/services/location';
 import { alertDialog } from '@/ui';
 
 import { locationFailureText } from '../locationFailureText';
@@ -14,7 +20,12 @@ type Start = { point: LatLng; label: string; needsLookup: boolean };
 
 function startingPoint(): Start {
   const stored = useSearchStore.getState().location;
-  if (stored) return { point: { latitude: stored.latitude, longitude: stored.longitude }, label: stored.label, needsLookup: false };
+  if (stored)
+    return {
+      point: { latitude: stored.latitude, longitude: stored.longitude },
+      label: stored.label,
+      needsLookup: false,
+    };
   return { point: getDefaultRegion(), label: '', needsLookup: true };
 }
 
@@ -92,8 +103,11 @@ export function useMapPicker() {
 
   const handleConfirm = useCallback(() => {
     // While the place text of the point is still on its way, the label on hand names an earlier point.
-    const text = !lookingUp && label.trim() !== '' ? label : formatCoordinates(point.latitude, point.longitude);
-    useSearchStore.getState().setLocation({ latitude: point.latitude, longitude: point.longitude, label: text });
+    const text =
+      !lookingUp && label.trim() !== '' ? label : formatCoordinates(point.latitude, point.longitude);
+    useSearchStore
+      .getState()
+      .setLocation({ latitude: point.latitude, longitude: point.longitude, label: text });
     navigation.goBack();
   }, [lookingUp, label, point, navigation]);
 

@@ -133,13 +133,17 @@ describe('JobServicePicker', () => {
     expect(onSelect).toHaveBeenLastCalledWith({ jobId: expect.any(Number), jobTitle: WOMEN_HAIR });
   });
 
-  it('the expand button shows a job\'s services; the set is kept while filtering and after closing', async () => {
+  it("the expand button shows a job's services; the set is kept while filtering and after closing", async () => {
     renderPicker();
     open();
     await within(sheet()).findByLabelText(WOMEN_HAIR);
     await settle();
     fireEvent.press(within(sheet()).getByLabelText(`نمایش خدمات: ${WOMEN_HAIR}`));
-    expect(rowNames().slice(0, 3)).toEqual([WOMEN_HAIR, `اصلاح ابرو، ${WOMEN_HAIR}`, `رنگ مو، ${WOMEN_HAIR}`]);
+    expect(rowNames().slice(0, 3)).toEqual([
+      WOMEN_HAIR,
+      `اصلاح ابرو، ${WOMEN_HAIR}`,
+      `رنگ مو، ${WOMEN_HAIR}`,
+    ]);
     expect(within(sheet()).getByLabelText(`بستن خدمات: ${WOMEN_HAIR}`)).toBeTruthy();
 
     // A tap on the veil around the sheet closes it.

@@ -137,7 +137,12 @@ export function JobServicePicker({ visible, selected, onClose, onSelect }: JobSe
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.frame}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} style={styles.veil} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE}
+          onPress={onClose}
+          style={styles.veil}
+        />
         <Animated.View
           style={[
             styles.sheet,

@@ -35,7 +35,11 @@ export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: J
           onPress={onToggleExpanded}
           style={styles.expand}
         >
-          <Ionicons name={expanded ? 'chevron-down' : 'chevron-back'} size={18} color={colors.textSecondary} />
+          <Ionicons
+            name={expanded ? 'chevron-down' : 'chevron-back'}
+            size={18}
+            color={colors.textSecondary}
+          />
         </Pressable>
       ) : (
         <View style={styles.expand} />
@@ -54,9 +58,13 @@ export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: J
           <Text style={styles.title} numberOfLines={2}>
             {row.jobTitle}
           </Text>
-          <Text style={styles.subtitle}>{`${JOB_PREFIX}${formatCount(row.serviceCount)}${SERVICE_SUFFIX}`}</Text>
+          <Text
+            style={styles.subtitle}
+          >{`${JOB_PREFIX}${formatCount(row.serviceCount)}${SERVICE_SUFFIX}`}</Text>
         </View>
-        {selected ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
+        {selected ? (
+          <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -75,7 +83,12 @@ export function ServiceRow({ row, selected, onPress }: ServiceRowProps) {
       accessibilityLabel={`${row.serviceTitle}، ${row.jobTitle}`}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, styles.serviceRow, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        styles.serviceRow,
+        selected && styles.selected,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.tile, styles.serviceTile]}>
         <Ionicons name="construct-outline" size={16} color={colors.primary} />

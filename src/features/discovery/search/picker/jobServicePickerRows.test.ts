@@ -45,12 +45,27 @@ const short = (rows: JobServicePickerRow[]) =>
 describe('buildPickerRows', () => {
   it.each<[string, string, number[], string]>([
     ['no query: every job, none expanded', '', [], 'J1 J2 J3 J4'],
-    ['no query: the expanded jobs show their services in tree order', '', [3, 1], 'J1 S11 S12 S13 S14 J2 J3 S31 S32 J4'],
+    [
+      'no query: the expanded jobs show their services in tree order',
+      '',
+      [3, 1],
+      'J1 S11 S12 S13 S14 J2 J3 S31 S32 J4',
+    ],
     ['blanks only: as no query', '   ', [3], 'J1 J2 J3 S31 S32 J4'],
-    ['Latin keys for "ارایش": both hairdressers with all their services', 'hvhda', [], 'J1 S11 S12 S13 S14 J2 S21 S22'],
+    [
+      'Latin keys for "ارایش": both hairdressers with all their services',
+      'hvhda',
+      [],
+      'J1 S11 S12 S13 S14 J2 S21 S22',
+    ],
     ['a job title match lists all its services, also those that do not match', 'تعویض', [], 'J3 S31 S32'],
     ['only services match: just those, under their job', 'تعویض صفحه', [], 'J3 S32'],
-    ['matching services best first; the best job first; ties in tree order', 'مو', [], 'J1 S14 S12 S13 J2 S22 J3 S31 S32'],
+    [
+      'matching services best first; the best job first; ties in tree order',
+      'مو',
+      [],
+      'J1 S14 S12 S13 J2 S22 J3 S31 S32',
+    ],
     ['equal best scores keep the tree order', 'کوتاهی مو', [], 'J1 S13 J2 S22'],
     ['a better-matching later job comes first', 'ارایشگاه مردانه', [], 'J2 S21 S22 J1 S11 S12 S13 S14'],
     ['a job without services is listed by its own title alone', 'مشاوره', [], 'J4'],
@@ -79,8 +94,16 @@ describe('the chosen row', () => {
   it.each<[string, Parameters<typeof isPickerRowSelected>[1], string]>([
     ['nothing chosen', undefined, ''],
     ['a whole job: its job row alone', { jobId: 1, jobTitle: 'آرایشگاه زنانه' }, 'J1'],
-    ['a service: that service row alone, not its job', { jobId: 2, jobTitle: 'آرایشگاه مردانه', serviceId: 22, serviceTitle: 'کوتاهی مو' }, 'S22'],
-    ['the same service title under another job is not marked', { jobId: 1, jobTitle: 'آرایشگاه زنانه', serviceId: 13, serviceTitle: 'کوتاهی مو' }, 'S13'],
+    [
+      'a service: that service row alone, not its job',
+      { jobId: 2, jobTitle: 'آرایشگاه مردانه', serviceId: 22, serviceTitle: 'کوتاهی مو' },
+      'S22',
+    ],
+    [
+      'the same service title under another job is not marked',
+      { jobId: 1, jobTitle: 'آرایشگاه زنانه', serviceId: 13, serviceTitle: 'کوتاهی مو' },
+      'S13',
+    ],
   ])('%s', (_name, selected, expected) => {
     expect(marked(selected)).toBe(expected);
   });

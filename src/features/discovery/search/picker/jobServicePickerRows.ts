@@ -86,7 +86,12 @@ export function isPickerRowSelected(row: JobServicePickerRow, selected: JobSelec
 /** The choice a row stands for. */
 export function selectionOfRow(row: JobServicePickerRow): JobSelection {
   if (row.type === 'job') return { jobId: row.jobId, jobTitle: row.jobTitle };
-  return { jobId: row.jobId, jobTitle: row.jobTitle, serviceId: row.serviceId, serviceTitle: row.serviceTitle };
+  return {
+    jobId: row.jobId,
+    jobTitle: row.jobTitle,
+    serviceId: row.serviceId,
+    serviceTitle: row.serviceTitle,
+  };
 }
 
 export function pickerRowKey(row: JobServicePickerRow): string {

@@ -7,7 +7,6 @@ import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
 import { formatCount, formatScore } from '@/ui/numberFormat';
 
-
 const UNTITLED = 'بدون عنوان';
 const NOT_RATED = 'بدون امتیاز';
 const REVIEWS_SUFFIX = ' نظر)';
@@ -15,7 +14,6 @@ const REVIEWS_SUFFIX = ' نظر)';
 const PHOTO_SIZE = 72;
 const STAR_COLOR = '#F59E0B';
 const PHOTO_GROUND = '#F4F4F5';
-
 
 export type SearchResultCardProps = {
   item: BusinessSummary;
@@ -32,8 +30,10 @@ function SearchResultCardView({ item, onPress }: SearchResultCardProps) {
   const jobTitle = textOf(item.jobTitle).trim() ? textOf(item.jobTitle) : undefined;
   const photoUri = getResultPhotoUrl(textOf(item.photoPath));
   const distance = formatDistance(item.distanceKm);
-  const score = typeof item.averageScore === 'number' && item.averageScore > 0 ? item.averageScore : undefined;
-  const reviews = typeof item.reviewCount === 'number' && Number.isFinite(item.reviewCount) ? item.reviewCount : 0;
+  const score =
+    typeof item.averageScore === 'number' && item.averageScore > 0 ? item.averageScore : undefined;
+  const reviews =
+    typeof item.reviewCount === 'number' && Number.isFinite(item.reviewCount) ? item.reviewCount : 0;
 
   return (
     <Pressable
@@ -47,7 +47,12 @@ function SearchResultCardView({ item, onPress }: SearchResultCardProps) {
         {photoUri ? (
           <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : (
-          <Ionicons name="storefront-outline" size={28} color={colors.textSecondary} testID="result-photo-placeholder" />
+          <Ionicons
+            name="storefront-outline"
+            size={28}
+            color={colors.textSecondary}
+            testID="result-photo-placeholder"
+          />
         )}
         {distance ? (
           <View style={styles.distance}>

@@ -44,7 +44,13 @@ export function SearchResultsEmpty({ loading, error, onRetry }: SearchResultsEmp
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xxl,
+  },
   text: { fontSize: 16, lineHeight: 24, color: colors.text, textAlign: 'center' },
   hint: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
   retry: { marginTop: spacing.sm, minWidth: 160 },

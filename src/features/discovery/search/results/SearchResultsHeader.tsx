@@ -4,7 +4,6 @@ import { colors, spacing } from '@/theme';
 import { PullRefreshButton, Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
-
 const TITLE = 'نتایج جستجو';
 const NO_SUBJECT = '—';
 const PLACE_SEPARATOR = ' · ';
@@ -21,7 +20,13 @@ export type SearchResultsHeaderProps = {
   onRefresh: () => void;
 };
 
-export function SearchResultsHeader({ subject, placeLabel, count, refreshing, onRefresh }: SearchResultsHeaderProps) {
+export function SearchResultsHeader({
+  subject,
+  placeLabel,
+  count,
+  refreshing,
+  onRefresh,
+}: SearchResultsHeaderProps) {
   const line = `${subject || NO_SUBJECT}${placeLabel !== undefined ? `${PLACE_SEPARATOR}${placeLabel}` : ''}`;
   return (
     <View style={styles.header}>
@@ -31,8 +36,15 @@ export function SearchResultsHeader({ subject, placeLabel, count, refreshing, on
       <Text style={styles.subject} numberOfLines={2}>
         {line}
       </Text>
-      {count !== undefined ? <Text style={styles.count}>{`${formatCount(count)}${COUNT_SUFFIX}`}</Text> : null}
-      <PullRefreshButton refreshing={refreshing} onRefresh={onRefresh} label={REFRESH} style={styles.refresh} />
+      {count !== undefined ? (
+        <Text style={styles.count}>{`${formatCount(count)}${COUNT_SUFFIX}`}</Text>
+      ) : null}
+      <PullRefreshButton
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        label={REFRESH}
+        style={styles.refresh}
+      />
     </View>
   );
 }

@@ -28,7 +28,12 @@ beforeAll(async () => {
   server = await startTestServer({ NUVIK_SEED_BUSINESSES: '20' });
   setApiBaseUrl(server.url);
   many = await createSearchFixture(server.url, { count: 600, jobTitle: 'تعمیر دوچرخه', ...CENTRE });
-  few = await createSearchFixture(server.url, { count: 30, jobTitle: 'سنگ‌تراشی', latitude: 29.6, longitude: 52.5 });
+  few = await createSearchFixture(server.url, {
+    count: 30,
+    jobTitle: 'سنگ‌تراشی',
+    latitude: 29.6,
+    longitude: 52.5,
+  });
 }, 30000);
 afterAll(() => server?.close());
 afterEach(async () => {
@@ -48,7 +53,8 @@ const cards = () => screen.queryAllByTestId('search-result-card');
 const list = () => screen.getByTestId('search-results-list');
 const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
-const answerNext = (body: unknown) => server.fault({ method: 'GET', path: PATH, count: 1, status: 200, body });
+const answerNext = (body: unknown) =>
+  server.fault({ method: 'GET', path: PATH, count: 1, status: 200, body });
 
 /** Waits until `done` holds, in short sleeps inside `act`, so that the list's batched redraws land within one. */
 async function untilInAct(done: () => boolean, timeoutMs = 5000) {
@@ -59,7 +65,10 @@ async function untilInAct(done: () => boolean, timeoutMs = 5000) {
   }
 }
 
-async function openWith(jobSelection: { jobId: number; jobTitle: string; serviceTitle?: string; serviceId?: number }, location?: typeof CENTRE) {
+async function openWith(
+  jobSelection: { jobId: number; jobTitle: string; serviceTitle?: string; serviceId?: number },
+  location?: typeof CENTRE,
+) {
   useSearchStore.setState({ jobSelection, location });
   const view = renderSearchStack(['Search', 'SearchResults']);
   await waitFor(() => expect(screen.queryByText(SEARCHING)).toBeNull(), { timeout: 5000 });
@@ -69,7 +78,15 @@ async function openWith(jobSelection: { jobId: number; jobTitle: string; service
 
 describe('SearchResultsScreen', () => {
   it('heads the list with the service or job, the place and the count, and draws a card per result', async () => {
-    await openWith({ jobId: many.jobId, jobTitle: many.jobTitle, serviceId: many.serviceId, serviceTitle: many.serviceTitle }, CENTRE);
+    await openWith(
+      {
+        jobId: many.jobId,
+        jobTitle: many.jobTitle,
+        serviceId: many.serviceId,
+        serviceTitle: many.serviceTitle,
+      },
+      CENTRE,
+    );
     expect(screen.getByTestId('screen-SearchResults')).toBeTruthy();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText(`${many.serviceTitle} · ${CENTRE.label}`)).toBeTruthy();

@@ -27,12 +27,22 @@ export function SearchResultsScreen() {
   const insets = useSafeAreaInsets();
   const jobSelection = useSearchStore((s) => s.jobSelection);
   const location = useSearchStore((s) => s.location);
-  const { results, totalItems, loading, loadingMore, refreshing, error, handleRefresh, handleLoadMore, reload } =
-    useSearchResults(true);
+  const {
+    results,
+    totalItems,
+    loading,
+    loadingMore,
+    refreshing,
+    error,
+    handleRefresh,
+    handleLoadMore,
+    reload,
+  } = useSearchResults(true);
 
   const renderItem = useCallback<ListRenderItem<BusinessSummary>>(
     ({ item }) => {
-      const id = typeof item.obfuscatedId === 'string' && item.obfuscatedId !== '' ? item.obfuscatedId : undefined;
+      const id =
+        typeof item.obfuscatedId === 'string' && item.obfuscatedId !== '' ? item.obfuscatedId : undefined;
       return (
         <SearchResultCard
           item={item}
@@ -54,9 +64,16 @@ export function SearchResultsScreen() {
         renderItem={renderItem}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={pullRefreshControl({ refreshing, onRefresh: handleRefresh, indicatorOffset: topPadding })}
+        refreshControl={pullRefreshControl({
+          refreshing,
+          onRefresh: handleRefresh,
+          indicatorOffset: topPadding,
+        })}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingTop: topPadding, paddingBottom: insets.bottom + spacing.lg }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: topPadding, paddingBottom: insets.bottom + spacing.lg },
+        ]}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           <SearchResultsHeader
@@ -69,7 +86,9 @@ export function SearchResultsScreen() {
         }
         ListEmptyComponent={<SearchResultsEmpty loading={loading} error={error} onRetry={reload} />}
         ListFooterComponent={
-          loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} testID="results-more" /> : null
+          loadingMore ? (
+            <ActivityIndicator style={styles.more} color={colors.primary} testID="results-more" />
+          ) : null
         }
         testID="search-results-list"
       />

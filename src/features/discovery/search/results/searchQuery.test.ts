@@ -16,7 +16,12 @@ describe('buildSearchQuery: the search store as the discover query', () => {
       'a whole job, no place, no delivery mode, best rated',
       { jobSelection: JOB },
       1,
-      [['jobId', 7], ['sortBy', 'score'], ['currentPage', 1], ['pageSize', 12]],
+      [
+        ['jobId', 7],
+        ['sortBy', 'score'],
+        ['currentPage', 1],
+        ['pageSize', 12],
+      ],
     ],
     [
       'a service with a place, in place, nearest first',
@@ -38,7 +43,13 @@ describe('buildSearchQuery: the search store as the discover query', () => {
       'online, a later page',
       { jobSelection: JOB, serviceType: 'online' },
       4,
-      [['jobId', 7], ['sortBy', 'score'], ['isOnline', true], ['currentPage', 4], ['pageSize', 12]],
+      [
+        ['jobId', 7],
+        ['sortBy', 'score'],
+        ['isOnline', true],
+        ['currentPage', 4],
+        ['pageSize', 12],
+      ],
     ],
     [
       'a shop with a place but the best-rated order',
@@ -59,13 +70,24 @@ describe('buildSearchQuery: the search store as the discover query', () => {
       'the nearest order kept from an earlier place still asks for distance',
       { jobSelection: JOB, sortBy: 'distance' },
       1,
-      [['jobId', 7], ['sortBy', 'distance'], ['currentPage', 1], ['pageSize', 12]],
+      [
+        ['jobId', 7],
+        ['sortBy', 'distance'],
+        ['currentPage', 1],
+        ['pageSize', 12],
+      ],
     ],
     [
       'a service id the catalogue sent as text travels as its number',
       { jobSelection: { ...SERVICE, serviceId: '31' } },
       1,
-      [['jobId', 7], ['serviceId', 31], ['sortBy', 'score'], ['currentPage', 1], ['pageSize', 12]],
+      [
+        ['jobId', 7],
+        ['serviceId', 31],
+        ['sortBy', 'score'],
+        ['currentPage', 1],
+        ['pageSize', 12],
+      ],
     ],
   ])('%s', (_name, patch, page, expected) => {
     expect(pairs(buildSearchQuery(filters(patch), page))).toEqual(expected);

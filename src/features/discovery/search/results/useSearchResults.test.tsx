@@ -21,7 +21,12 @@ beforeAll(async () => {
   proxy = await startRecordingProxy(server.url);
   setApiBaseUrl(proxy.url);
   many = await createSearchFixture(server.url, { count: 600, jobTitle: 'تعمیر دوچرخه', ...CENTRE });
-  few = await createSearchFixture(server.url, { count: 30, jobTitle: 'سنگ‌تراشی', latitude: 29.6, longitude: 52.5 });
+  few = await createSearchFixture(server.url, {
+    count: 30,
+    jobTitle: 'سنگ‌تراشی',
+    latitude: 29.6,
+    longitude: 52.5,
+  });
 }, 30000);
 afterAll(async () => {
   await proxy?.close();
@@ -46,7 +51,9 @@ function withFilters(patch: Partial<SearchFilters>) {
   useSearchStore.setState({ ...DEFAULT_SEARCH_FILTERS, ...patch });
 }
 
-const job = (fixture: SearchFixture) => ({ jobSelection: { jobId: fixture.jobId, jobTitle: fixture.jobTitle } });
+const job = (fixture: SearchFixture) => ({
+  jobSelection: { jobId: fixture.jobId, jobTitle: fixture.jobTitle },
+});
 
 async function openResults(enabled = true) {
   const hook = renderHook(() => useSearchResults(enabled));
@@ -61,7 +68,12 @@ const failNext = () => server.fault({ method: 'GET', path: PATH, count: 1, statu
 describe('useSearchResults against the stand-in', () => {
   it('sends the query in its field order over the wire', async () => {
     withFilters({
-      jobSelection: { jobId: many.jobId, jobTitle: many.jobTitle, serviceId: many.serviceId, serviceTitle: many.serviceTitle },
+      jobSelection: {
+        jobId: many.jobId,
+        jobTitle: many.jobTitle,
+        serviceId: many.serviceId,
+        serviceTitle: many.serviceTitle,
+      },
       location: CENTRE,
       serviceType: 'on_site',
       sortBy: 'distance',
@@ -101,7 +113,9 @@ describe('useSearchResults against the stand-in', () => {
     const ids = result.current.results.map((r) => r.obfuscatedId);
     expect(new Set(ids).size).toBe(600);
     const rows = await server.rows<{ obfuscated_id: string; job_id: number }>('number_infos');
-    expect(new Set(ids)).toEqual(new Set(rows.filter((r) => r.job_id === many.jobId).map((r) => r.obfuscated_id)));
+    expect(new Set(ids)).toEqual(
+      new Set(rows.filter((r) => r.job_id === many.jobId).map((r) => r.obfuscated_id)),
+    );
     // Nearest first across the page seams.
     const distances = result.current.results.map((r) => r.distanceKm!);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));

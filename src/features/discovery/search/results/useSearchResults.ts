@@ -51,35 +51,32 @@ export function useSearchResults(enabled: boolean) {
   const session = useRef({ list: EMPTY_RESULTS, generation: 0, firstPending: false, morePending: false });
 
   /** Sends one page's request and takes its answer; the load is already marked as under way. */
-  const request = useCallback(
-    async (query: DiscoverSearchParams, replace: boolean, generation: number) => {
-      const current = session.current;
-      try {
-        const answer = await fetchDiscoverSearch(query);
-        if (generation !== current.generation) return;
-        const next = mergeResultsPage(current.list, answer, query.currentPage, replace);
-        current.list = next;
-        setState((previous) => ({ ...previous, ...next }));
-      } catch (error) {
-        if (generation !== current.generation) return;
-        const message = failureText(error);
-        if (replace) {
-          // An emptied list also starts its paging again: nothing follows until a first page loads.
-          current.list = EMPTY_RESULTS;
-          setState((previous) => ({ ...previous, ...EMPTY_RESULTS, error: message }));
-        } else {
-          setState((previous) => ({ ...previous, error: message }));
-        }
-      } finally {
-        if (generation === current.generation) {
-          current.firstPending = false;
-          current.morePending = false;
-          setState((previous) => ({ ...previous, loading: false, loadingMore: false, refreshing: false }));
-        }
+  const request = useCallback(async (query: DiscoverSearchParams, replace: boolean, generation: number) => {
+    const current = session.current;
+    try {
+      const answer = await fetchDiscoverSearch(query);
+      if (generation !== current.generation) return;
+      const next = mergeResultsPage(current.list, answer, query.currentPage, replace);
+      current.list = next;
+      setState((previous) => ({ ...previous, ...next }));
+    } catch (error) {
+      if (generation !== current.generation) return;
+      const message = failureText(error);
+      if (replace) {
+        // An emptied list also starts its paging again: nothing follows until a first page loads.
+        current.list = EMPTY_RESULTS;
+        setState((previous) => ({ ...previous, ...EMPTY_RESULTS, error: message }));
+      } else {
+        setState((previous) => ({ ...previous, error: message }));
       }
-    },
-    [],
-  );
+    } finally {
+      if (generation === current.generation) {
+        current.firstPending = false;
+        current.morePending = false;
+        setState((previous) => ({ ...previous, loading: false, loadingMore: false, refreshing: false }));
+      }
+    }
+  }, []);
 
   /** Marks a load of `page` as started and returns its query and list generation; none when nothing may load. */
   const begin = useCallback(

@@ -16,7 +16,9 @@ export const expoLocationModule = {
 
 /** Resets every stand-in to: permission granted, a fix at 35.7, 51.4, and no geocoder result. */
 export function resetFakeLocation() {
-  expoLocationModule.requestForegroundPermissionsAsync.mockReset().mockImplementation(async () => ({ status: 'granted' }));
+  expoLocationModule.requestForegroundPermissionsAsync
+    .mockReset()
+    .mockImplementation(async () => ({ status: 'granted' }));
   expoLocationModule.getCurrentPositionAsync
     .mockReset()
     .mockImplementation(async () => ({ coords: { latitude: 35.7, longitude: 51.4 } }));
