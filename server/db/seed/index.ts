@@ -12,6 +12,7 @@ import {
   WORK_SAMPLE_GROUP_TITLES,
 } from './catalogue';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demoAccounts';
+import { seedDemoVisitHistory } from './demoVisitHistory';
 import { PROVINCES } from './geography';
 import { SeededRandom } from './random';
 
@@ -64,7 +65,10 @@ export function seedIfEmpty(db: Db, options: SeedOptions = {}): boolean {
 export function seed(db: Db, options: SeedOptions = {}): void {
   const businessCount = options.businessCount ?? DEFAULT_BUSINESS_COUNT;
   const now = options.now ?? new Date();
-  db.transaction(() => new Seeder(db, now).run(businessCount))();
+  db.transaction(() => {
+    new Seeder(db, now).run(businessCount);
+    seedDemoVisitHistory(db, now);
+  })();
 }
 
 class Seeder {

@@ -4,10 +4,11 @@ import type { ServerContext } from '../../context';
 import { galleryRecords } from '../../records/businessProfile';
 import { findNumberInfoById } from '../../records/numberInfo';
 import { businessByObfuscatedId } from '../../records/publicBusiness';
+import { recordVisit } from '../../records/visits';
 
 type ById = { Params: { obfuscatedId: string } };
 
-/** A business's public record, the services a reviewer may name, and its gallery. */
+/** A business's public record (each read is a visit of its page), the services a reviewer may name, and its gallery. */
 export default function numberInfoPublic(app: FastifyInstance, { db }: ServerContext) {
   const serviceOptions = db.prepare(
     `SELECT o.service_group_service_id AS id, o.service_title AS title
@@ -17,6 +18,7 @@ export default function numberInfoPublic(app: FastifyInstance, { db }: ServerCon
 
   app.get<ById>('/NumberInfo/GetInfo/:obfuscatedId', async (request) => {
     const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+    recordVisit(db, row.number_info_id, { numberInfoId: request.numberInfoId, ip: request.ip });
     return findNumberInfoById(db, row.number_info_id);
   });
 
