@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SERVER_IMPORTS = {
+  regex: '(^|/)server/',
+  message: 'Tests reach the stand-in through @/testing; the app never imports it.',
+};
+const TEST_SUPPORT_IMPORTS = { regex: '^@/testing/', message: 'Test support is for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,5 +17,17 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Only the test-support folder reaches into the stand-in server.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS] }] },
+  },
+  {
+    // What ships in the app imports no test support either.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS] }] },
   },
 ]);

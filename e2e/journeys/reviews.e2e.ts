@@ -24,7 +24,7 @@ const LONG_ENOUGH = 'طول متن کافی است';
 
 const REVIEW_TEXT = 'نصب تمیز و به‌موقع بود، ممنون از تیم';
 const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) =>
-  path.resolve(__dirname, '..', '..', 'src', 'services', 'fixtures', name),
+  path.resolve(__dirname, '..', '..', 'src', 'testing', 'fixtures', name),
 );
 
 type NumberInfoRow = {

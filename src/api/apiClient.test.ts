@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { startTestServer, type TestServer } from '@/testing/standIn';
 import { ApiRequestError } from './ApiRequestError';
 import { apiClient, setApiBaseUrl } from './apiClient';
 import { buildUserAgent, nuvikUserAgent } from './clientInfo';

@@ -18,9 +18,9 @@ import {
   sha256Of,
   signIn,
   withServiceTestServer,
-} from './testing/serviceTestServer';
+} from '@/testing/serviceTestServer';
 
-jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
+jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'));
 
 const GENERAL = '/api/v1/General';
 const READS = [

@@ -9,7 +9,7 @@ import {
   readProvince,
   serviceTitlesOfJob,
 } from './catalogues';
-import { withServiceTestServer } from './testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 
 describe('reading the job catalogue', () => {
   it.each([

@@ -5,7 +5,7 @@ import {
   mapSortType,
   type DiscoverSearchParams,
 } from './discoverSearch';
-import { DEMO, echoRequest, withServiceTestServer } from './testing/serviceTestServer';
+import { DEMO, echoRequest, withServiceTestServer } from '@/testing/serviceTestServer';
 
 const PATH = '/api/v1/General/Search/Discover/Pagination';
 // The demo business's position, and a point some 10 km away.

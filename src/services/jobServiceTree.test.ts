@@ -1,5 +1,5 @@
 import { buildJobServiceTree, fetchJobServiceTree } from './jobServiceTree';
-import { withServiceTestServer } from './testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 
 const persian = new Intl.Collator('fa');
 

@@ -7,9 +7,9 @@ import {
   partSummary,
   sha256Of,
   withServiceTestServer,
-} from './testing/serviceTestServer';
+} from '@/testing/serviceTestServer';
 
-jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
+jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'));
 
 const server = withServiceTestServer();
 

@@ -33,10 +33,10 @@ import {
   sha256Of,
   signIn,
   withServiceTestServer,
-} from './testing/serviceTestServer';
+} from '@/testing/serviceTestServer';
 import { WORK_DAYS } from './workTime';
 
-jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
+jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'));
 
 describe('owner profile readers', () => {
   it.each([

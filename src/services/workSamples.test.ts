@@ -9,7 +9,7 @@ import {
   sha256Of,
   signIn,
   withServiceTestServer,
-} from './testing/serviceTestServer';
+} from '@/testing/serviceTestServer';
 import { readWorkSampleGroups, readWorkSampleStories } from './workSampleRecords';
 import {
   createWorkSampleGroup,
@@ -22,7 +22,7 @@ import {
   updateWorkSampleItem,
 } from './workSamples';
 
-jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
+jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'));
 
 const PHOTO = { uri: FIXTURE_IMAGES.workPhoto, fileName: 'work-1.png', mimeType: 'image/png' };
 const COVER = { coverUri: FIXTURE_IMAGES.shopFront, coverFileName: 'cover.png', coverMimeType: 'image/png' };

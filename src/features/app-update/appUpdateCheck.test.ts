@@ -1,5 +1,5 @@
 import { apiClient, setAccessToken } from '@/api';
-import { ACCOUNTS, signInTokens, withTestServer } from '@/features/auth/testServer';
+import { ACCOUNTS, signInTokens, withTestServer } from '@/testing/signInTestServer';
 
 import { fetchAppUpdateCheck } from './appUpdateCheck';
 

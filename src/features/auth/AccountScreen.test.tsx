@@ -11,7 +11,7 @@ import { renderTestStack } from '@/testing/renderTestStack';
 import { AccountScreen } from './AccountScreen';
 import { saveAuthTokens, saveAuthUser } from './authPersistence';
 import type { NumberInfo } from './numberInfo';
-import { ACCOUNTS, signInTokens, withTestServer } from './testServer';
+import { ACCOUNTS, signInTokens, withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from './useAuthStore';
 
 jest.mock('@/features/app-update/appUpdateCheck', () => ({ fetchAppUpdateCheck: jest.fn() }));

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccessToken } from '@/api';
 
-import { renderSignIn } from './signInTestStack';
-import { ACCOUNTS, signInTokens, withTestServer } from './testServer';
+import { renderSignIn } from '@/testing/signInTestStack';
+import { ACCOUNTS, signInTokens, withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from './useAuthStore';
 
 const server = withTestServer();

@@ -5,8 +5,8 @@ import { apiClient } from '@/api';
 
 import type { ReturnTarget } from './returnTarget';
 import { requestOtp } from './signInCalls';
-import { renderSignIn } from './signInTestStack';
-import { ACCOUNTS, withTestServer } from './testServer';
+import { renderSignIn } from '@/testing/signInTestStack';
+import { ACCOUNTS, withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from './useAuthStore';
 
 const server = withTestServer();

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatFaNumber } from './persianNumber';
 import { formatPhoneSuffix } from './phoneRules';
-import { renderSignIn } from './signInTestStack';
-import { ACCOUNTS, UNKNOWN_MOBILE, withTestServer } from './testServer';
+import { renderSignIn } from '@/testing/signInTestStack';
+import { ACCOUNTS, UNKNOWN_MOBILE, withTestServer } from '@/testing/signInTestServer';
 
 const server = withTestServer();
 

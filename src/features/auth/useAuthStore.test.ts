@@ -9,7 +9,7 @@ import { saveAuthTokens } from './authPersistence';
 import { readStoredTokens, secureStoreKey, writeStoredTokens } from './authTokenStore';
 import { needsFullNameStep } from './numberInfo';
 import { fetchCurrentUser, requestOtp } from './signInCalls';
-import { ACCOUNTS, signInTokens, UNKNOWN_MOBILE, withTestServer } from './testServer';
+import { ACCOUNTS, signInTokens, UNKNOWN_MOBILE, withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from './useAuthStore';
 
 const server = withTestServer();

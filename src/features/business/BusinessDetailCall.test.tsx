@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { fetchBusinessDetail, formatBusinessPhone } from '@/services/businessProfile';
 
-import { BUSINESSES, PEOPLE, renderBusinessPage, signInAs, signOut, until } from './businessTestStack';
+import {
+  BUSINESSES,
+  PEOPLE,
+  renderBusinessPage,
+  signInAs,
+  signOut,
+  until,
+} from '@/testing/businessTestStack';
 import { formatCallNumber } from './callNumberDisplay';
 
 const CALL = 'تماس';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { env } from '@/api';
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 import { useSavedBusinessesStore } from '@/features/discovery/saved/useSavedBusinessesStore';
 import { storage } from '@/storage';
 import {
@@ -11,7 +11,7 @@ import {
   type BusinessDetailData,
 } from '@/services/businessProfile';
 
-import { BUSINESSES, renderBusinessPage, signOut } from './businessTestStack';
+import { BUSINESSES, renderBusinessPage, signOut } from '@/testing/businessTestStack';
 import { DETAIL_TABS } from './detailTabs';
 import { SaveButton } from './FloatingButtons';
 import { getBusinessOpenStatus } from './openStatus';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 
-import { BUSINESSES, until } from './businessTestStack';
+import { BUSINESSES, until } from '@/testing/businessTestStack';
 import { useBusinessDetail } from './useBusinessDetail';
 
 const server = withTestServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 
 import { AppErrorBoundary, joinStacks } from './AppErrorBoundary';
 

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { setAccessToken } from '@/api';
 import { saveAuthTokens } from '@/features/auth/authPersistence';
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 
 import { getAppVersionLabel } from './appVersionLabel';
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 
-import { BUSINESSES, renderBusinessPage, signInAs, signOut, until } from '../businessTestStack';
+import { BUSINESSES, renderBusinessPage, signInAs, signOut, until } from '@/testing/businessTestStack';
 
 const REVIEWS_TAB = 'نظرات';
 const CALL_TO_ACTION = 'ثبت نظر و امتیاز';

@@ -4,14 +4,14 @@ import * as ImagePicker from 'expo-image-picker';
 import { ScrollView } from 'react-native';
 
 import { setAccessToken } from '@/api';
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { fetchBusinessDetail, type ServiceOption } from '@/services/businessProfile';
-import { FIXTURE_IMAGES } from '@/services/testing/serviceTestServer';
+import { FIXTURE_IMAGES } from '@/testing/serviceTestServer';
 
-import { signInAs, until } from '../businessTestStack';
+import { signInAs, until } from '@/testing/businessTestStack';
 import { BusinessReviewForm, type BusinessReviewFormProps } from './BusinessReviewForm';
-import { renderOnBusinessPage } from './reviewTestStack';
+import { renderOnBusinessPage } from '@/testing/reviewTestStack';
 import { useBusinessReviewForm, type ReviewFormModel } from './useBusinessReviewForm';
 
 jest.mock('expo-image-picker', () => ({
@@ -19,7 +19,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 // The uploads read the picked files from disk, as the browser build hands over Blobs.
-jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/services/testing/nodeFilePart'));
+jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'));
 
 const HEADING = 'ثبت نظر';
 const SIGN_IN_TITLE = 'برای ثبت نظر وارد شوید';

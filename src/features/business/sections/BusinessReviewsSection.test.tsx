@@ -5,7 +5,7 @@ import type { ScrollView, View } from 'react-native';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import type { BusinessComment } from '@/services/businessProfile';
 
-import { renderOnBusinessPage } from '../reviews/reviewTestStack';
+import { renderOnBusinessPage } from '@/testing/reviewTestStack';
 import { BusinessReviewsSection } from './BusinessReviewsSection';
 
 const TITLE = 'نظرات کاربران';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fetchProvincesWithCities, type ProvinceWithCities } from '@/services/catalogues';
 import { getCurrentLocation } from '@/services/location';
-import { withServiceTestServer } from '@/services/testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 import { deferred } from '@/testing/deferred';
 
-import { renderExplore } from './exploreTestStack';
+import { renderExplore } from '@/testing/exploreTestStack';
 
 jest.mock('@/services/location', () => ({ getCurrentLocation: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
-import { withServiceTestServer } from '@/services/testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 
-import { renderExplore } from './exploreTestStack';
+import { renderExplore } from '@/testing/exploreTestStack';
 
 const EXPLORE_PATH = '/api/v1/General/Search/Explore';
 const LOADING = 'در حال آماده‌سازی پیشنهادها…';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setApiBaseUrl } from '@/api';
 
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
+import { startTestServer, type TestServer } from '@/testing/standIn';
 import { startRecordingProxy, type RecordingProxy } from './recordingProxy';
 import { useExplore } from './useExplore';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SavedBusiness } from '../saved/savedBusiness';
 import { useSavedBusinessesStore } from '../saved/useSavedBusinessesStore';
-import { renderInStack } from '../testStack';
+import { renderInStack } from '@/testing/discoveryTestStack';
 import { HomeScreen } from './HomeScreen';
 
 const saved = (n: number): SavedBusiness[] =>

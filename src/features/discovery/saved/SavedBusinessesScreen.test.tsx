@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack } from '../testStack';
+import { renderInStack } from '@/testing/discoveryTestStack';
 import { SavedBusinessesScreen } from './SavedBusinessesScreen';
 import { useSavedBusinessesStore } from './useSavedBusinessesStore';
 

@@ -6,12 +6,13 @@ import { requestOtp } from '@/features/auth/signInCalls';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import * as jobServiceTree from '@/services/jobServiceTree';
 
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { deferred, expoLocationModule, resetFakeLocation } from './testing/fakeLocation';
-import { renderSearchStack } from './testing/searchTestStack';
+import { startTestServer, type TestServer } from '@/testing/standIn';
+import { deferred } from '@/testing/deferred';
+import { expoLocationModule, resetFakeLocation } from '@/testing/fakeLocation';
+import { renderSearchStack } from '@/testing/searchTestStack';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore } from './useSearchStore';
 
-jest.mock('expo-location', () => jest.requireActual('./testing/fakeLocation').expoLocationModule);
+jest.mock('expo-location', () => jest.requireActual('@/testing/fakeLocation').expoLocationModule);
 
 const NO_LOCATION = 'موقعیت انتخاب نشده';
 const MY_LOCATION = 'موقعیت من';

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdGeocoding, deferred, expoLocationModule, resetFakeLocation } from '../testing/fakeLocation';
-import { renderSearchStack } from '../testing/searchTestStack';
+import { deferred } from '@/testing/deferred';
+import { expoLocationModule, holdGeocoding, resetFakeLocation } from '@/testing/fakeLocation';
+import { renderSearchStack } from '@/testing/searchTestStack';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore } from '../useSearchStore';
 
-jest.mock('expo-location', () => jest.requireActual('../testing/fakeLocation').expoLocationModule);
+jest.mock('expo-location', () => jest.requireActual('@/testing/fakeLocation').expoLocationModule);
 // The search form under the picker loads its catalogue; it plays no part here.
 jest.mock('@/services/jobServiceTree', () => ({ fetchJobServiceTree: async () => [] }));
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setApiBaseUrl } from '@/api';
 import { Button } from '@/ui';
 
-import { startTestServer, type TestServer } from '../../../../../server/testing/startTestServer';
+import { startTestServer, type TestServer } from '@/testing/standIn';
 import type { JobSelection } from '../useSearchStore';
 import { JobServicePicker } from './JobServicePicker';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setApiBaseUrl } from '@/api';
 
-import { startTestServer, type TestServer } from '../../../../../server/testing/startTestServer';
-import { createSearchFixture, type SearchFixture } from '../testing/searchFixture';
-import { renderSearchStack } from '../testing/searchTestStack';
+import { startTestServer, type TestServer } from '@/testing/standIn';
+import { createSearchFixture, type SearchFixture } from '@/testing/searchFixture';
+import { renderSearchStack } from '@/testing/searchTestStack';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore } from '../useSearchStore';
 
 // The search form under the results loads its catalogue; it plays no part here.

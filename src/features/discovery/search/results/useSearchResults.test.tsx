@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setApiBaseUrl } from '@/api';
 
-import { startTestServer, type TestServer } from '../../../../../server/testing/startTestServer';
+import { startTestServer, type TestServer } from '@/testing/standIn';
 import { startRecordingProxy, type RecordingProxy } from '../../explore/recordingProxy';
-import { createSearchFixture, type SearchFixture } from '../testing/searchFixture';
+import { createSearchFixture, type SearchFixture } from '@/testing/searchFixture';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore, type SearchFilters } from '../useSearchStore';
 import { useSearchResults } from './useSearchResults';
 

@@ -1,8 +1,8 @@
 import { setAccessToken } from '@/api';
-import { withServiceTestServer } from '@/services/testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 
-import type { TestServer } from '../../../server/testing/startTestServer';
-import { loginWithOtp, requestOtp } from './signInCalls';
+import type { TestServer } from '@/testing/standIn';
+import { loginWithOtp, requestOtp } from '@/features/auth/signInCalls';
 
 /** Seeded accounts of the stand-in server that the sign-in tests use. */
 export const ACCOUNTS = {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { apiClient, setAccessToken, setApiBaseUrl } from '@/api';
 
-import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
+import { startTestServer, type TestServer } from '@/testing/standIn';
 
 /** Seeded demo accounts of the stand-in (see server/README.md). */
 export const DEMO = {
@@ -76,8 +76,8 @@ export async function signIn(server: TestServer, mobile: string): Promise<string
 
 /** Real image files on disk for the upload tests. */
 export const FIXTURE_IMAGES = {
-  workPhoto: path.join(__dirname, '..', 'fixtures', 'work-photo.png'),
-  shopFront: path.join(__dirname, '..', 'fixtures', 'shop-front.png'),
+  workPhoto: path.join(__dirname, 'fixtures', 'work-photo.png'),
+  shopFront: path.join(__dirname, 'fixtures', 'shop-front.png'),
 } as const;
 
 export function sha256Of(file: string): string {

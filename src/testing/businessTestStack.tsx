@@ -2,12 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import { setAccessToken } from '@/api';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { signInTokens } from '@/features/auth/testServer';
+import { signInTokens } from '@/testing/signInTestServer';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { renderTestStack } from '@/testing/renderTestStack';
 
-import type { TestServer } from '../../../server/testing/startTestServer';
-import { BusinessDetailScreen } from './BusinessDetailScreen';
+import type { TestServer } from '@/testing/standIn';
+import { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
 
 /** Seeded accounts of the stand-in, with the numberInfoId the seed gives each. */
 export const PEOPLE = {

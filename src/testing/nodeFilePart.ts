@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import type { PendingImage } from '../multipartUpload';
+import type { PendingImage } from '@/services/multipartUpload';
 
 /**
  * The file part for service tests under Node: reads the file at a local path or file: address
  * into a Blob, the way the browser build hands a Blob to its FormData. Use it with
- * `jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/services/testing/nodeFilePart'))`.
+ * `jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'))`.
  */
 export async function appendFilePart(form: FormData, name: string, file: PendingImage): Promise<void> {
   const filePath = file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri;

@@ -1,9 +1,9 @@
 import type { RootStackParamList } from '@/app/navigation/types';
 import { renderTestStack } from '@/testing/renderTestStack';
 
-import { FullNameScreen } from './FullNameScreen';
-import { LoginOtpScreen } from './LoginOtpScreen';
-import { LoginPhoneScreen } from './LoginPhoneScreen';
+import { FullNameScreen } from '@/features/auth/FullNameScreen';
+import { LoginOtpScreen } from '@/features/auth/LoginOtpScreen';
+import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
 
 type Start =
   | { name: 'LoginPhone'; params?: RootStackParamList['LoginPhone'] }

@@ -1,6 +1,6 @@
 import { renderTestStack } from '@/testing/renderTestStack';
 
-import { ExploreScreen } from './ExploreScreen';
+import { ExploreScreen } from '@/features/discovery/explore/ExploreScreen';
 
 /** The explore screen at the bottom of a stack whose other routes are placeholders. */
 export function renderExplore() {

@@ -1,7 +1,5 @@
 import { deferred, type Deferred } from '@/testing/deferred';
 
-export { deferred, type Deferred };
-
 /**
  * A stand-in for the device's location module: permission, position and reverse geocoding are
  * jest functions that each test drives, and `deferred` holds an answer back until the test lets go.

@@ -1,9 +1,9 @@
 import type { RouteName } from '@/app/navigation/types';
 import { renderTestStack, type TestStackRoute } from '@/testing/renderTestStack';
 
-import { MapPickerScreen } from '../mapPicker/MapPickerScreen';
-import { SearchResultsScreen } from '../results/SearchResultsScreen';
-import { SearchScreen } from '../SearchScreen';
+import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
+import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
+import { SearchScreen } from '@/features/discovery/search/SearchScreen';
 
 /**
  * The three search screens in a stack of their own, under the app-wide dialog, with the routes
