@@ -1,7 +1,7 @@
 import { ApiRequestError, setAccessToken } from '@/api';
 
 import { fetchCommentStats, fetchVisitStats } from './panelStats';
-import { DEMO, echoRequest, signIn, withServiceTestServer } from './testing/serviceTestServer';
+import { DEMO, echoRequest, signIn, withServiceTestServer } from '@/testing/serviceTestServer';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
