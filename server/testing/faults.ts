@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * Test-mode fault injection: the next `count` requests matching a method and path answer with a
  * given status and body, or are held back first (longer than a client's time-out, if wanted).
  */
-export type FaultSpec = {
+export type FaultRule = {
   method: string;
   /** An exact path without query, or a prefix ending in "*". */
   path: string;
@@ -15,13 +15,13 @@ export type FaultSpec = {
   delayMs?: number;
 };
 
-type Fault = FaultSpec & { remaining: number };
+type Fault = FaultRule & { remaining: number };
 
 export class FaultRegistry {
   private faults: Fault[] = [];
   private timers = new Map<NodeJS.Timeout, (cancelled: boolean) => void>();
 
-  add(rule: FaultSpec): void {
+  add(rule: FaultRule): void {
     this.faults.push({ ...rule, method: rule.method.toUpperCase(), remaining: rule.count });
   }
 

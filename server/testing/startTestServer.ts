@@ -4,13 +4,13 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 
 export type TestServer = {
   /** Base address, e.g. "http://127.0.0.1:41234". */
   url: string;
   /** Makes the next `count` matching answers fail or wait (see README, "Fault injection"). */
-  fault(rule: FaultSpec): Promise<void>;
+  fault(rule: FaultRule): Promise<void>;
   /** Clears every fault. */
   reset(): Promise<void>;
   /** Every row of one table, for checking what a request wrote. */
