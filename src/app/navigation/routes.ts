@@ -11,6 +11,7 @@ import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinesse
 import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
 import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
 import { SearchScreen } from '@/features/discovery/search/SearchScreen';
+import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
@@ -57,7 +58,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('MyTickets', PlaceholderScreen),
   route('TicketDetail', PlaceholderScreen),
   route('Explore', ExploreScreen, 'fade', false),
-  route('RegisterTitle', PlaceholderScreen),
+  route('RegisterTitle', RegisterTitleScreen),
   route('RegisterType', PlaceholderScreen),
   route('RegisterWebsite', PlaceholderScreen),
   route('RegisterCategory', PlaceholderScreen),

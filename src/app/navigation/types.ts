@@ -1,8 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ReturnTarget } from '@/features/auth/returnTarget';
-
-type EditMode = { mode?: 'edit' } | undefined;
+import type { RegisterStepParams as EditMode } from '@/features/register/useRegisterMode';
 
 export type RootStackParamList = {
   LoginPhone: { returnTo?: ReturnTarget } | undefined;
