@@ -1,7 +1,7 @@
 import { apiClient } from '@/api';
 
 import { fetchHasCompleted, setHasCompleted } from './businessActivation';
-import { withServiceTestServer } from './testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 import { freshBusiness } from '@/testing/freshBusiness';
 
 const server = withServiceTestServer({ seedBusinesses: 5 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/features/auth/useAuthStore';
-import { withServiceTestServer } from '@/services/testing/serviceTestServer';
+import { withServiceTestServer } from '@/testing/serviceTestServer';
 import { freshBusiness } from '@/testing/freshBusiness';
 import { holdSignedInUser, loadIconsFirst, renderRegisterStack } from '@/testing/registerTestStack';
 
