@@ -50,6 +50,8 @@ const config: ExpoConfig = {
     photoBaseUrl: optional('NUVIK_PHOTO_BASE_URL') ?? DEFAULT_API_URL,
     mapLibraryBaseUrl: optional('NUVIK_MAP_LIBRARY_URL'),
     mapTileUrl: optional('NUVIK_MAP_TILE_URL'),
+    // The Android maps setting does not reach the settings the app reads at run time; this copy does.
+    googleMapsApiKey: optional('NUVIK_GOOGLE_MAPS_API_KEY'),
     errorTestMobileNumber: optional('NUVIK_ERROR_TEST_MOBILE_NUMBER'),
     // Only the end-to-end build turns this on: it lets journeys open dialogs directly.
     e2eHooks: optional('NUVIK_E2E_HOOKS') === '1',
