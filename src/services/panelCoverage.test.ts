@@ -2,7 +2,7 @@ import { setApiBaseUrl } from '@/api';
 
 import { parseCoverageGeoJson, polygonsToGeoJson, type CoveragePolygon } from './coverageGeometry';
 import { coverageRecordText, fetchInPlaceCoverage, updateInPlaceCoverage } from './panelCoverage';
-import { DEMO, echoRequest, signIn, withServiceTestServer } from './testing/serviceTestServer';
+import { DEMO, echoRequest, signIn, withServiceTestServer } from '@/testing/serviceTestServer';
 
 const server = withServiceTestServer({ seedBusinesses: 10 });
 const PATH = '/api/v1/Panel/NumberInfoInPlaceCoverage';

@@ -11,6 +11,7 @@ import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinesse
 import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
 import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
 import { SearchScreen } from '@/features/discovery/search/SearchScreen';
+import { CoverageScreen } from '@/features/panel';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -44,7 +45,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('Home', HomeScreen, 'default', true, 'خانه'),
   route('Account', AccountScreen),
   route('Dashboard', PlaceholderScreen),
-  route('Coverage', PlaceholderScreen),
+  route('Coverage', CoverageScreen),
   route('WorkSamples', PlaceholderScreen),
   route('ReceivedComments', PlaceholderScreen),
   route('ReceivedCalls', PlaceholderScreen),

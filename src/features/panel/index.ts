@@ -1,0 +1,1 @@
+export { CoverageScreen } from './coverage/CoverageScreen';
