@@ -1,12 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build-time settings. Each address can be overridden from the environment
-// when the bundle is built (`NUVIK_API_URL=http://127.0.0.1:4000 npx expo export`).
-const DEFAULT_API_URL = 'https://api.nuvik.ir';
-const DEFAULT_WEB_URL = 'https://nuvik.ir';
-// This app's page in the outside Android app store, on the web and in the store's own app.
-const DEFAULT_STORE_WEB_URL = 'https://cafebazaar.ir/app/ir.nuvik.app';
-const DEFAULT_STORE_APP_LINK = 'bazaar://details?id=ir.nuvik.app';
+// Build-time settings. Each one can be overridden from the environment when the bundle is built
+// (`NUVIK_API_URL=http://127.0.0.1:4000 npx expo export`); the defaults are shared with the app,
+// which falls back on them when a setting is missing.
+import DEFAULTS from './src/api/buildDefaults.json';
 
 const env = process.env;
 
@@ -44,10 +41,9 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
   ],
   extra: {
-    apiUrl: optional('NUVIK_API_URL') ?? DEFAULT_API_URL,
-    webUrl: optional('NUVIK_WEB_URL') ?? DEFAULT_WEB_URL,
-    defaultApiUrl: DEFAULT_API_URL,
-    photoBaseUrl: optional('NUVIK_PHOTO_BASE_URL') ?? DEFAULT_API_URL,
+    apiUrl: optional('NUVIK_API_URL') ?? DEFAULTS.apiUrl,
+    webUrl: optional('NUVIK_WEB_URL') ?? DEFAULTS.webUrl,
+    photoBaseUrl: optional('NUVIK_PHOTO_BASE_URL') ?? DEFAULTS.apiUrl,
     mapLibraryBaseUrl: optional('NUVIK_MAP_LIBRARY_URL'),
     mapTileUrl: optional('NUVIK_MAP_TILE_URL'),
     // The Android maps setting does not reach the settings the app reads at run time; this copy does.
@@ -55,14 +51,15 @@ const config: ExpoConfig = {
     errorTestMobileNumber: optional('NUVIK_ERROR_TEST_MOBILE_NUMBER'),
     // Only the end-to-end build turns this on: it lets journeys open dialogs directly.
     e2eHooks: optional('NUVIK_E2E_HOOKS') === '1',
-    storeWebUrl: optional('NUVIK_STORE_WEB_URL') ?? DEFAULT_STORE_WEB_URL,
-    storeAppLink: optional('NUVIK_STORE_APP_LINK') ?? DEFAULT_STORE_APP_LINK,
+    // This app's page in the outside Android app store, on the web and in the store's own app.
+    storeWebUrl: optional('NUVIK_STORE_WEB_URL') ?? DEFAULTS.storeWebUrl,
+    storeAppLink: optional('NUVIK_STORE_APP_LINK') ?? DEFAULTS.storeAppLink,
     // Route-planning services: host (and base path) of each one's public web page, no scheme.
-    routeAddressGoogle: optional('NUVIK_ROUTE_ADDRESS_GOOGLE') ?? 'www.google.com',
-    routeAddressWaze: optional('NUVIK_ROUTE_ADDRESS_WAZE') ?? 'waze.com',
-    routeAddressNeshan: optional('NUVIK_ROUTE_ADDRESS_NESHAN') ?? 'neshan.org',
-    routeAddressBalad: optional('NUVIK_ROUTE_ADDRESS_BALAD') ?? 'balad.ir',
-    routeAddressApple: optional('NUVIK_ROUTE_ADDRESS_APPLE') ?? 'maps.apple.com',
+    routeAddressGoogle: optional('NUVIK_ROUTE_ADDRESS_GOOGLE') ?? DEFAULTS.routeAddresses.google,
+    routeAddressWaze: optional('NUVIK_ROUTE_ADDRESS_WAZE') ?? DEFAULTS.routeAddresses.waze,
+    routeAddressNeshan: optional('NUVIK_ROUTE_ADDRESS_NESHAN') ?? DEFAULTS.routeAddresses.neshan,
+    routeAddressBalad: optional('NUVIK_ROUTE_ADDRESS_BALAD') ?? DEFAULTS.routeAddresses.balad,
+    routeAddressApple: optional('NUVIK_ROUTE_ADDRESS_APPLE') ?? DEFAULTS.routeAddresses.apple,
   },
 };
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import DEFAULTS from './buildDefaults.json';
+
 // Build settings, fixed when the app is built (see app.config.ts).
 type Extra = Record<string, unknown>;
 
@@ -10,32 +12,26 @@ function text(key: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** The API server's built-in address; business photos resolve against it whatever `apiUrl` is. */
-export const DEFAULT_API_URL = 'https://api.nuvik.ir';
-export const DEFAULT_WEB_URL = 'https://nuvik.ir';
-/** This app's page in the outside Android app store: its web address and the store app's link. */
-export const DEFAULT_STORE_WEB_URL = 'https://cafebazaar.ir/app/ir.nuvik.app';
-export const DEFAULT_STORE_APP_LINK = 'bazaar://details?id=ir.nuvik.app';
-
 export const env = {
-  apiUrl: text('apiUrl') ?? DEFAULT_API_URL,
-  webUrl: text('webUrl') ?? DEFAULT_WEB_URL,
-  photoBaseUrl: text('photoBaseUrl') ?? DEFAULT_API_URL,
+  apiUrl: text('apiUrl') ?? DEFAULTS.apiUrl,
+  webUrl: text('webUrl') ?? DEFAULTS.webUrl,
+  /** Business photos resolve against the built-in API address whatever `apiUrl` is. */
+  photoBaseUrl: text('photoBaseUrl') ?? DEFAULTS.apiUrl,
   /** Where the map pages load Leaflet from; none means the public default host. */
   mapLibraryBaseUrl: text('mapLibraryBaseUrl'),
   /** The tile address template of the map pages; none means the public default. */
   mapTileUrl: text('mapTileUrl'),
   errorTestMobileNumber: text('errorTestMobileNumber'),
   e2eHooks: extra.e2eHooks === true,
-  storeWebUrl: text('storeWebUrl') ?? DEFAULT_STORE_WEB_URL,
-  storeAppLink: text('storeAppLink') ?? DEFAULT_STORE_APP_LINK,
+  storeWebUrl: text('storeWebUrl') ?? DEFAULTS.storeWebUrl,
+  storeAppLink: text('storeAppLink') ?? DEFAULTS.storeAppLink,
   /** Host (and base path) of each route-planning service's public web page, without the scheme. */
   routeAddresses: {
-    google: text('routeAddressGoogle') ?? 'www.google.com',
-    waze: text('routeAddressWaze') ?? 'waze.com',
-    neshan: text('routeAddressNeshan') ?? 'neshan.org',
-    balad: text('routeAddressBalad') ?? 'balad.ir',
-    apple: text('routeAddressApple') ?? 'maps.apple.com',
+    google: text('routeAddressGoogle') ?? DEFAULTS.routeAddresses.google,
+    waze: text('routeAddressWaze') ?? DEFAULTS.routeAddresses.waze,
+    neshan: text('routeAddressNeshan') ?? DEFAULTS.routeAddresses.neshan,
+    balad: text('routeAddressBalad') ?? DEFAULTS.routeAddresses.balad,
+    apple: text('routeAddressApple') ?? DEFAULTS.routeAddresses.apple,
   },
 } as const;
 

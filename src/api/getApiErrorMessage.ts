@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/recordFields';
+
 import { ApiRequestError } from './ApiRequestError';
 
 const SESSION_EXPIRED = 'نشست منقضی شده؛ دوباره وارد شو';
@@ -8,10 +10,6 @@ const MESSAGE_SEPARATOR = ' \u00b7 ';
 const MESSAGE_KEYS = ['message', 'title', 'detail', 'error', 'Message', 'Title'] as const;
 // The HTTP layer's generic text for a refused status says nothing to the user.
 const GENERIC_STATUS_TEXT = /^request failed with status code \d+$/i;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonBlank(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

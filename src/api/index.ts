@@ -6,8 +6,9 @@ export {
   type RequestOptions,
 } from './apiClient';
 export { ApiRequestError, isApiRequestError } from './ApiRequestError';
-export { env, DEFAULT_API_URL, DEFAULT_WEB_URL, getBuildVersion, getBuildNumber } from './env';
+export { env, getBuildVersion, getBuildNumber } from './env';
 export { getAccessToken, setAccessToken } from './tokenHolder';
 export { nuvikClientHint, nuvikClientOs, nuvikUserAgent } from './clientInfo';
 export { pathSegment } from './pathSegment';
 export { getApiErrorMessage } from './getApiErrorMessage';
+export { errorMessageOr } from './errorMessageOr';

@@ -1,4 +1,5 @@
 import { DEFAULT_LOCATION, type LatLng, type MapRegion } from './geoTypes';
+import { isRecord } from './recordFields';
 
 /** One area a business serves on site: an open ring (the first point is not repeated at the end). */
 export type CoveragePolygon = {
@@ -31,10 +32,6 @@ class UnreadableGeoJson extends Error {}
 function list(value: unknown): unknown[] {
   if (!Array.isArray(value)) throw new UnreadableGeoJson();
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readRing(ring: unknown): LatLng[] | undefined {

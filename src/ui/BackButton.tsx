@@ -4,7 +4,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/theme';
 
 import { isRTL } from './direction';
-import { FloatingIconButton } from './FloatingIconButton';
+import { FLOATING_BUTTON_SIZE, FloatingIconButton } from './FloatingIconButton';
+
+/** The room a screen leaves below the top inset so its content starts clear of the back button. */
+export const BACK_BUTTON_CLEARANCE = spacing.sm + FLOATING_BUTTON_SIZE + spacing.md;
 
 export type BackButtonProps = {
   onPress: () => void;

@@ -4,8 +4,9 @@ export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Chip, type ChipProps } from './Chip';
 export { Card, type CardProps } from './Card';
+export { BusinessRowCard, BUSINESS_ROW_PHOTO_SIZE, type BusinessRowCardProps } from './BusinessRowCard';
 export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
-export { BackButton, type BackButtonProps } from './BackButton';
+export { BackButton, BACK_BUTTON_CLEARANCE, type BackButtonProps } from './BackButton';
 export {
   PullRefreshButton,
   pullRefreshControl,
@@ -31,10 +32,9 @@ export {
 } from './dialog';
 export {
   MapNavigationSheet,
-  MAP_APPS,
   type MapAppOption,
   type MapCoordinates,
   type MapNavigationSheetProps,
 } from './mapNavigation';
 export { LTR_PROPS, LTR_STYLE } from './leftToRight';
-export { formatCount, formatScore } from './numberFormat';
+export { formatCount, formatScore, toPersianDigits } from './numberFormat';

@@ -1,10 +1,16 @@
 // Numbers shown to the user are formatted for "fa-IR": Persian digits, grouped.
 const COUNT = new Intl.NumberFormat('fa-IR');
 const SCORE = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** A count or a position: Persian digits, grouped. */
 export function formatCount(value: number): string {
   return COUNT.format(value);
+}
+
+/** Every ASCII digit of a text written as its Persian digit, the rest unchanged: 2.10.3 → ۲.۱۰.۳. */
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 }
 
 /** A score or an average: Persian digits, at most one decimal. */

@@ -14,11 +14,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { Text, USE_NATIVE_DRIVER } from '@/ui';
+import { Text, toPersianDigits, USE_NATIVE_DRIVER } from '@/ui';
 
 import { type AppUpdatePolicy, isMandatoryUpdate } from './appUpdatePolicy';
 import { getLocalAppVersion } from './localAppVersion';
-import { toPersianDigits, trimmedOr, UPDATE_SHEET_LOOKS } from './updateSheetLook';
+import { trimmedOr, UPDATE_SHEET_LOOKS } from './updateSheetLook';
 
 const TITLE_FALLBACK = 'نسخه جدید آماده است';
 const NOTES_HEADING = 'چه چیزهایی جدید است';

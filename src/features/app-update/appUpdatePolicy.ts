@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/recordFields';
+
 /** The server's answer to an update check, each field read from its camelCase or PascalCase key. */
 export type AppUpdatePolicy = {
   updateAvailable?: boolean;
@@ -44,10 +46,6 @@ const FIELDS: Record<keyof AppUpdatePolicy, Kind> = {
 };
 
 const DEFAULT_POSTPONE_HOURS = 24;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A value of another type than the field's is read as absent; in a list, entries that are not texts are dropped.
 function ofKind(value: unknown, kind: Kind): unknown {

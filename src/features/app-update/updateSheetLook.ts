@@ -32,13 +32,6 @@ export const UPDATE_SHEET_LOOKS: Record<'optional' | 'mandatory', UpdateSheetLoo
   },
 };
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** Every ASCII digit written as its Persian digit: 2.10.3 → ۲.۱۰.۳. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
-}
-
 /** A text of the answer without surrounding white space, or the fallback when that is empty. */
 export function trimmedOr(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { formatFaNumber } from './persianNumber';
+import { formatCount } from '@/ui/numberFormat';
 import { formatPhoneSuffix } from './phoneRules';
 import { renderSignIn } from '@/testing/signInTestStack';
 import { ACCOUNTS, UNKNOWN_MOBILE, withTestServer } from '@/testing/signInTestServer';
@@ -33,7 +33,7 @@ describe('phone field', () => {
     expect(submit()).toBeDisabled();
     for (const d of '12345678') typeDigit(d);
     expect(input().props.value).toBe('12 - 345 67 8');
-    expect(screen.getByText(`${formatFaNumber(1)}${REMAINING}`)).toBeTruthy();
+    expect(screen.getByText(`${formatCount(1)}${REMAINING}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: CLEAR })).toBeTruthy();
     expect(submit()).toBeDisabled();
     typeDigit('9');

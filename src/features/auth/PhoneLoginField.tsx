@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { LTR_PROPS, LTR_STYLE, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
+import { formatCount, LTR_PROPS, LTR_STYLE, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
 
-import { formatFaNumber } from './persianNumber';
 import { formatPhoneSuffix, PHONE_PREFIX } from './phoneRules';
 import { nextPhoneSuffix } from './phoneSuffixInput';
 
@@ -45,7 +44,7 @@ export type PhoneLoginFieldProps = {
 
 function hintText(value: string, isValid: boolean): string {
   if (isValid) return HINT_READY;
-  if (value.length > 0) return `${formatFaNumber(SUFFIX_LENGTH - value.length)}${HINT_REMAINING}`;
+  if (value.length > 0) return `${formatCount(SUFFIX_LENGTH - value.length)}${HINT_REMAINING}`;
   return HINT_EMPTY;
 }
 

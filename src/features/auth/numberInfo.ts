@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/recordFields';
+
 /** The server's profile of one mobile number: the signed-in user and, once completed, a business. */
 export type NumberInfo = {
   numberInfoId?: number;
@@ -26,10 +28,6 @@ export type AuthTokens = {
 export type CheckCompletedResult = {
   obfuscatedId?: string | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The current-user answer as it came, or none when it is empty or not a record at all. */
 export function readNumberInfo(raw: unknown): NumberInfo | undefined {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
+import { offeredMapApps } from '@/services/routePlanning';
 import { colors, spacing } from '@/theme';
 import { BackButton, MapNavigationSheet } from '@/ui';
 
@@ -17,6 +18,8 @@ import { useBusinessDetailScreen } from './useBusinessDetailScreen';
 
 // Room for the floating buttons above the column.
 const COLUMN_TOP = 56;
+/** The route-planning services this device is offered. */
+const ROUTE_PLANNERS = offeredMapApps();
 
 /** A business's whole public profile: hero, actions, eight tabs, save, share and call. */
 export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
@@ -66,6 +69,7 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
         {view.phone ? <ShareButton onPress={page.handleShare} /> : null}
         <MapNavigationSheet
           visible={page.mapChooserOpen}
+          apps={ROUTE_PLANNERS}
           coordinates={view.mapPoint}
           onClose={page.closeMapChooser}
         />

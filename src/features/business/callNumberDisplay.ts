@@ -1,9 +1,4 @@
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** ASCII digits written as Persian digit characters; everything else unchanged. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
-}
+import { toPersianDigits } from '@/ui/numberFormat';
 
 /**
  * The number as the call dialog shows it: an 11-digit mobile number in groups of 4, 3, 2 and 2

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { errorMessageOr } from '@/api';
 import { fetchBusinessDetail, type BusinessDetailData } from '@/services/businessProfile';
 
 const LOAD_FAILED = 'خطا در دریافت اطلاعات کسب‌وکار';
@@ -34,7 +35,7 @@ export function useBusinessDetail(obfuscatedId: string): BusinessDetailState {
           setOutcome({
             key,
             data: undefined,
-            error: failure instanceof Error ? failure.message : LOAD_FAILED,
+            error: errorMessageOr(failure, LOAD_FAILED),
           });
       },
     );

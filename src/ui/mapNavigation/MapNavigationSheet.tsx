@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radius, spacing } from '@/theme';
 
 import { Text } from '../Text';
-import { offeredMapApps, type MapAppOption, type MapCoordinates } from './mapApps';
+import type { MapAppOption, MapCoordinates } from './mapAppOption';
 import { openMapLink } from './openMapLink';
 
 const TITLE = 'مسیریابی با کدام نقشه؟';
@@ -15,6 +15,8 @@ const EDGE_GAP = spacing.md;
 
 export type MapNavigationSheetProps = {
   visible: boolean;
+  /** The services to offer, in order. */
+  apps: readonly MapAppOption[];
   coordinates?: MapCoordinates | null;
   onClose: () => void;
 };
@@ -24,9 +26,8 @@ function usable(coordinates: MapCoordinates | null | undefined): coordinates is 
 }
 
 /** Lets the user pick an outside route-planning service and opens its route to the place. */
-export function MapNavigationSheet({ visible, coordinates, onClose }: MapNavigationSheetProps) {
+export function MapNavigationSheet({ visible, apps, coordinates, onClose }: MapNavigationSheetProps) {
   const insets = useSafeAreaInsets();
-  const apps = offeredMapApps();
 
   const choose = (app: MapAppOption) => {
     if (!usable(coordinates)) return;

@@ -1,2 +1,2 @@
 export { MapNavigationSheet, type MapNavigationSheetProps } from './MapNavigationSheet';
-export { MAP_APPS, offeredMapApps, type MapAppOption, type MapCoordinates } from './mapApps';
+export type { MapAppOption, MapCoordinates } from './mapAppOption';

@@ -1,10 +1,7 @@
 import type { BusinessComment } from '@/services/businessProfile';
+import { isRecord } from '@/services/recordFields';
 
 const ASCII_NUMBER = /^[0-9]+$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * The order key of a Solar Hijri "year/month/day" text: year × 10000 + month × 100 + day. Anything

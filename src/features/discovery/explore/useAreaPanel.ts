@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errorMessageOr } from '@/api';
 import { fetchProvincesWithCities, type CityOption, type ProvinceWithCities } from '@/services/catalogues';
 import { getCurrentLocation } from '@/services/location';
 import { alertDialog } from '@/ui';
@@ -18,11 +19,6 @@ export type AreaPanelCallbacks = {
   onSelectCity: (cityId: number, cityName: string, provinceId: number, provinceName: string) => void;
   onNearbyReady: (latitude: number, longitude: number, label: string) => void;
 };
-
-function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined;
-  return message || LOCATION_FAILED;
-}
 
 /** The scope holds numeric ids; the catalogue may send them as texts. */
 const numericId = (id: string | number) => (typeof id === 'number' ? id : Number(id));
@@ -84,7 +80,7 @@ export function useAreaPanel(callbacks: AreaPanelCallbacks) {
       setExpanded(false);
     } catch (error) {
       if (ticket !== choice.current) return;
-      alertDialog(LOCATION_TITLE, failureText(error));
+      alertDialog(LOCATION_TITLE, errorMessageOr(error, LOCATION_FAILED));
       newChoice();
       handlers.current.onModeChange('all');
     } finally {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errorMessageOr } from '@/api';
 import {
   ALL_SCOPE,
   buildExploreParams,
@@ -17,10 +18,6 @@ import { fetchExplore } from './fetchExplore';
 const LOAD_FAILED = 'خطا در دریافت پیشنهادها';
 
 type FeedState = { data: ExploreResponse | undefined; loading: boolean; error: string | undefined };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : LOAD_FAILED;
-}
 
 /**
  * The explore feed's state: the chosen area, and the feed loaded for it with a fresh seed on
@@ -47,7 +44,7 @@ export function useExplore() {
       if (loadId === latestLoad.current) setFeed({ data, loading: false, error: undefined });
     } catch (error) {
       if (loadId === latestLoad.current)
-        setFeed({ data: undefined, loading: false, error: failureText(error) });
+        setFeed({ data: undefined, loading: false, error: errorMessageOr(error, LOAD_FAILED) });
     }
   }, []);
 

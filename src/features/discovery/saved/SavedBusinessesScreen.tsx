@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { BackButton, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, Text } from '@/ui';
 
 import { SavedBusinessCard } from './SavedBusinessCard';
 import type { SavedBusiness } from './savedBusiness';
@@ -18,7 +18,6 @@ const EMPTY_HINT = 'در صفحه جزئیات هر کسب‌وکار، آیکو
 
 // The floating back button: 40 high, 8 below the top inset. The list itself starts below the
 // inset, so cards never scroll under the status bar.
-const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.md;
 
 export function SavedBusinessesScreen() {
   const insets = useSafeAreaInsets();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { BackButton, Card } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, Card } from '@/ui';
 
 import { DeliveryModeChips } from './form/DeliveryModeChips';
 import { SEARCH_FOOTER_HEIGHT, SearchFooter } from './form/SearchFooter';
@@ -16,7 +16,6 @@ import { useSearchForm } from './useSearchForm';
 import { useSearchStore } from './useSearchStore';
 
 // The floating back button: 40 high, 8 below the top inset.
-const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.md;
 const COLUMN_MAX_WIDTH = 512;
 
 export function SearchScreen() {

@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorMessageOr } from '@/api';
 import { fetchJobServiceTree, type JobWithServices } from '@/services/jobServiceTree';
 
 const LOAD_FAILED = 'خطا در دریافت مشاغل';
 
 type TreeState = { data: JobWithServices[]; loading: boolean; error: string | undefined };
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : LOAD_FAILED;
-}
-
 /** One load of the catalogue, settled as the state it leaves behind; it never rejects. */
 async function loadTree(): Promise<TreeState> {
   try {
     return { data: await fetchJobServiceTree(), loading: false, error: undefined };
   } catch (error) {
-    return { data: [], loading: false, error: failureText(error) };
+    return { data: [], loading: false, error: errorMessageOr(error, LOAD_FAILED) };
   }
 }
 

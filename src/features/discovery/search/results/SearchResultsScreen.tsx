@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/app/navigation/types';
 import type { BusinessSummary } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
-import { BackButton, pullRefreshControl } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, pullRefreshControl } from '@/ui';
 
 import { useSearchStore } from '../useSearchStore';
 import { SearchResultCard } from './SearchResultCard';
@@ -18,7 +18,6 @@ import { useSearchResults } from './useSearchResults';
 // The next page is asked for while the rest of the list is shorter than this share of the view.
 const END_REACHED_THRESHOLD = 0.4;
 // The floating back button: 40 high, 8 below the top inset.
-const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.md;
 
 const keyOf = (item: BusinessSummary, index: number) => `${index}:${item.obfuscatedId ?? ''}`;
 

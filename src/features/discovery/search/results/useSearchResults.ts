@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorMessageOr } from '@/api';
 import { fetchDiscoverSearch, type DiscoverSearchParams } from '@/services/discoverSearch';
 
 import { useSearchStore, type SearchFilters } from '../useSearchStore';
@@ -22,10 +23,6 @@ const INITIAL_STATE: SearchResultsState = {
   refreshing: false,
   error: undefined,
 };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : LOAD_FAILED;
-}
 
 function filtersChanged(next: SearchFilters, previous: SearchFilters): boolean {
   return (
@@ -61,7 +58,7 @@ export function useSearchResults(enabled: boolean) {
       setState((previous) => ({ ...previous, ...next }));
     } catch (error) {
       if (generation !== current.generation) return;
-      const message = failureText(error);
+      const message = errorMessageOr(error, LOAD_FAILED);
       if (replace) {
         // An emptied list also starts its paging again: nothing follows until a first page loads.
         current.list = EMPTY_RESULTS;

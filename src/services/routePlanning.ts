@@ -1,22 +1,9 @@
 import { Platform } from 'react-native';
 
 import { env } from '@/api/env';
+import type { MapAppOption, MapCoordinates, PlatformName } from '@/ui/mapNavigation/mapAppOption';
 
-import type { IconName } from '../iconName';
 import { plainDecimal } from './plainDecimal';
-
-export type MapCoordinates = { latitude: number; longitude: number };
-
-export type PlatformName = typeof Platform.OS;
-
-export type MapAppOption = {
-  id: string;
-  label: string;
-  icon: IconName;
-  url: (coordinates: MapCoordinates) => string;
-  /** Absent: offered everywhere. */
-  platforms?: readonly PlatformName[];
-};
 
 const addresses = env.routeAddresses;
 
