@@ -55,7 +55,8 @@ describe('owner profile routes', () => {
       204,
     );
     expect(
-      (await owner.send('PUT', `${P}/NumberInfo/UpdateDescription`, { description: 'کیک خانگی' })).status,
+      (await owner.send('PUT', `${P}/NumberInfo/UpdateDescription`, { description: 'کیک خانگی تازه' }))
+        .status,
     ).toBe(204);
     expect(row()).toMatchObject({
       title: 'شیرینی ترنج',
@@ -63,7 +64,7 @@ describe('owner profile routes', () => {
       is_fixed_store: 1,
       in_place: 0,
       web_site: 'toranj.ir',
-      description: 'کیک خانگی',
+      description: 'کیک خانگی تازه',
     });
     expect((await owner.send('PUT', `${P}/NumberInfo/UpdateWebsite`, { webSite: '' })).status).toBe(204);
     expect(row().web_site).toBeNull();
@@ -205,6 +206,43 @@ describe('owner profile routes', () => {
       'PUT',
       '/NumberInfo/UpdateTitle',
       { title: 'ک'.repeat(101) },
+      'number_infos',
+    ],
+    ['a title of two letters', 'PUT', '/NumberInfo/UpdateTitle', { title: '  کی  ' }, 'number_infos'],
+    [
+      'a title of 51 letters',
+      'PUT',
+      '/NumberInfo/UpdateTitle',
+      { title: ` ${'ک'.repeat(51)} ` },
+      'number_infos',
+    ],
+    [
+      'no delivery mode at all',
+      'PUT',
+      '/NumberInfo/UpdateStatus',
+      { isOnline: false, isFixedStore: false, inPlace: false },
+      'number_infos',
+    ],
+    ['a website without a dot', 'PUT', '/NumberInfo/UpdateWebsite', { webSite: 'toranj' }, 'number_infos'],
+    [
+      'a website with a space inside',
+      'PUT',
+      '/NumberInfo/UpdateWebsite',
+      { webSite: 'toranj .ir' },
+      'number_infos',
+    ],
+    [
+      'a description of nine letters inside markup',
+      'PUT',
+      '/NumberInfo/UpdateDescription',
+      { description: '<p>&nbsp;کیک خانگی&nbsp;</p>' },
+      'number_infos',
+    ],
+    [
+      'a description over 4000 units',
+      'PUT',
+      '/NumberInfo/UpdateDescription',
+      { description: 'ک'.repeat(4001) },
       'number_infos',
     ],
     [

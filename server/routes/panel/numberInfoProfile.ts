@@ -7,10 +7,16 @@ import { pathId } from '../../http/formFields';
 import { readMultipart, storeUpload } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
 import { galleryRecords } from '../../records/businessProfile';
+import {
+  DESCRIPTION_MAX,
+  DESCRIPTION_MIN_VISIBLE,
+  isWebAddress,
+  TITLE_MAX,
+  TITLE_MIN,
+  visibleText,
+  WEBSITE_MAX,
+} from '../../records/profileText';
 
-const TITLE_MAX = 100;
-const WEBSITE_MAX = 500;
-const DESCRIPTION_MAX = 4000;
 const JOB_TITLE_MAX = 100;
 const SERVICE_TITLE_MAX = 200;
 const SERVICES_MAX = 200;
@@ -58,8 +64,13 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   const now = () => new Date().toISOString();
 
   app.put('/NumberInfo/UpdateTitle', async (request, reply) => {
-    const { title } = readBody(request, { title: field.text({ maxLength: TITLE_MAX }) });
-    setTitle.run({ value: title.trim(), now: now(), id: currentUserId(request) });
+    // Spaces around the title are not counted; the limit applies to what is stored.
+    const { title } = readBody(request, { title: field.text({ maxLength: TITLE_MAX * 2 }) });
+    const trimmed = title.trim();
+    if (trimmed.length < TITLE_MIN || trimmed.length > TITLE_MAX) {
+      throw badRequest(MESSAGES.invalidInput, [`عنوان باید بین ${TITLE_MIN} و ${TITLE_MAX} نویسه باشد`]);
+    }
+    setTitle.run({ value: trimmed, now: now(), id: currentUserId(request) });
     return reply.code(204).send();
   });
 
@@ -69,6 +80,9 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
       isFixedStore: field.boolean(),
       inPlace: field.boolean(),
     });
+    if (!flags.isOnline && !flags.isFixedStore && !flags.inPlace) {
+      throw badRequest(MESSAGES.invalidInput, ['حداقل یکی از روش‌های ارائه خدمت باید انتخاب شود']);
+    }
     setStatus.run({
       isOnline: flags.isOnline ? 1 : 0,
       isFixedStore: flags.isFixedStore ? 1 : 0,
@@ -81,10 +95,15 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateWebsite', async (request, reply) => {
     const { webSite } = readBody(request, {
-      webSite: field.text({ maxLength: WEBSITE_MAX, allowBlank: true }),
+      webSite: field.text({ maxLength: WEBSITE_MAX * 2, allowBlank: true }),
     });
+    const address = webSite.trim();
+    // A blank address clears the website; anything else must be a web address.
+    if (address !== '' && !isWebAddress(address)) {
+      throw badRequest(MESSAGES.invalidInput, ['آدرس وب‌سایت معتبر نیست']);
+    }
     setWebsite.run({
-      value: webSite.trim() === '' ? null : webSite.trim(),
+      value: address === '' ? null : address,
       now: now(),
       id: currentUserId(request),
     });
@@ -139,6 +158,11 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     const { description } = readBody(request, {
       description: field.text({ maxLength: DESCRIPTION_MAX, allowBlank: true }),
     });
+    if (visibleText(description).length < DESCRIPTION_MIN_VISIBLE) {
+      throw badRequest(MESSAGES.invalidInput, [
+        `توضیحات بدون نشانه‌گذاری باید حداقل ${DESCRIPTION_MIN_VISIBLE} نویسه باشد`,
+      ]);
+    }
     setDescription.run({ value: description, now: now(), id: currentUserId(request) });
     return reply.code(204).send();
   });

@@ -12,7 +12,11 @@ import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPicker
 import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
 import { SearchScreen } from '@/features/discovery/search/SearchScreen';
 import { CoverageScreen } from '@/features/panel';
+import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
+import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
+import { RegisterTypeScreen } from '@/features/register/type/RegisterTypeScreen';
+import { RegisterWebsiteScreen } from '@/features/register/website/RegisterWebsiteScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
@@ -60,13 +64,13 @@ export const ROUTES: readonly RouteEntry[] = [
   route('TicketDetail', PlaceholderScreen),
   route('Explore', ExploreScreen, 'fade', false),
   route('RegisterTitle', RegisterTitleScreen),
-  route('RegisterType', PlaceholderScreen),
-  route('RegisterWebsite', PlaceholderScreen),
+  route('RegisterType', RegisterTypeScreen),
+  route('RegisterWebsite', RegisterWebsiteScreen),
   route('RegisterCategory', PlaceholderScreen),
   route('RegisterAddress', PlaceholderScreen),
   route('RegisterServices', PlaceholderScreen),
   route('RegisterWorkTimes', PlaceholderScreen),
-  route('RegisterDescription', PlaceholderScreen),
+  route('RegisterDescription', RegisterDescriptionScreen),
   route('RegisterImages', PlaceholderScreen),
-  route('RegisterAccept', PlaceholderScreen),
+  route('RegisterAccept', RegisterAcceptScreen),
 ];

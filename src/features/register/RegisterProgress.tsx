@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, useAnimatedValue, View } from 'react-native';
 
@@ -29,18 +30,23 @@ export function RegisterProgress({ step }: { step: RegisterRouteName }) {
   const fill = useAnimatedValue(target);
   const [trackWidth, setTrackWidth] = useState(0);
   const shown = useRef(false);
+  const focused = useIsFocused();
 
   useEffect(() => {
-    // The first display starts at its ratio; only later changes glide.
+    // The first display starts at its ratio; only later changes glide, and only on the shown step.
     if (!shown.current) {
       shown.current = true;
+      return;
+    }
+    if (!focused) {
+      fill.setValue(target);
       return;
     }
     // A width cannot be animated by the platform: this runs in the app's own code.
     const move = Animated.timing(fill, { toValue: target, duration: MOVE_MS, useNativeDriver: false });
     move.start();
     return () => move.stop();
-  }, [fill, target, total]);
+  }, [fill, focused, target, total]);
 
   const onLayout = (event: LayoutChangeEvent) =>
     setTrackWidth(Math.max(0, event.nativeEvent.layout.width - TRACK_INSET * 2));

@@ -100,9 +100,12 @@ export function useRegisterStep<T = never>(options: RegisterStepOptions<T>) {
 
   const ready = loadStatus === 'ready';
 
-  /** Runs the write, merges what it gives, then `finish` with `next`; false when it did not save. */
+  /**
+   * Runs the write, merges what it gives, then `finish` with `next` (or runs `next` when it is a
+   * move of the step's own); false when it did not save.
+   */
   const save = useCallback(
-    async (write: RegisterWrite, next: RegisterRouteName): Promise<boolean> => {
+    async (write: RegisterWrite, next: RegisterRouteName | (() => void)): Promise<boolean> => {
       if (savingNow.current || !ready) return false;
       savingNow.current = true;
       setSaving(true);
@@ -110,7 +113,10 @@ export function useRegisterStep<T = never>(options: RegisterStepOptions<T>) {
         const patch = await write();
         if (patch) await updateUser(patch);
         // A step that was closed or covered meanwhile stays where the user has gone.
-        if (open.current && navigation.isFocused()) mode.finish(navigation, next);
+        if (open.current && navigation.isFocused()) {
+          if (typeof next === 'function') next();
+          else mode.finish(navigation, next);
+        }
         return true;
       } catch (error) {
         if (open.current) {

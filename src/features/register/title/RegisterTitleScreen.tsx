@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors } from '@/theme';
 import { Text, TextInput } from '@/ui';
 
+import { registerFieldStyles as styles } from '../registerFieldStyles';
 import { RegisterStepLayout } from '../RegisterStepLayout';
 import { MAX_TITLE_CHARS } from './titleRules';
 import { TitleExamples } from './TitleExamples';
@@ -57,21 +58,3 @@ export function RegisterTitleScreen() {
     </RegisterStepLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 14, color: colors.text, marginBottom: spacing.sm },
-  input: {
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    fontSize: 16,
-    color: colors.text,
-  },
-  metaRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  hint: { flex: 1, fontSize: 12, lineHeight: 20, color: colors.textSecondary },
-  counter: { fontSize: 12, lineHeight: 20, color: colors.textSecondary },
-  error: { marginTop: spacing.xs, fontSize: 13, color: colors.error },
-});
