@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { openSavedBusiness } from '../support/savedBusiness';
 import { standIn } from '../support/standIn';
 import { signedInTokens } from '../support/tokens';
 
@@ -83,16 +84,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const detail = (page: Page) => page.getByTestId('screen-BusinessDetail');
 
 async function openFromSavedList(page: Page, title: string) {
-  await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-  await button(page, ACCOUNT).first().click();
-  await page
-    .getByTestId('screen-Account')
-    .getByRole('button', { name: MY_SAVES, exact: true })
-    .first()
-    .click();
-  const list = page.getByTestId('screen-SavedBusinesses');
-  await list.waitFor();
-  await list.getByRole('button', { name: title, exact: true }).click();
+  await openSavedBusiness(page, title);
   await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
 }
 

@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
 import { signedInTokens } from '../support/tokens';
+import { openSavedBusiness } from '../support/savedBusiness';
 
-const ACCOUNT = 'حساب کاربری';
-const MY_SAVES = 'ذخیره‌های من';
 const TABS = {
   gallery: 'تصاویر',
   workSamples: 'نمونه‌کارها',
@@ -84,17 +83,7 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await page.route(`**${broken}`, (route) => route.abort());
 
     await openApp(page);
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-    await button(page, ACCOUNT).first().click();
-    await page
-      .getByTestId('screen-Account')
-      .getByRole('button', { name: MY_SAVES, exact: true })
-      .first()
-      .click();
-    await page
-      .getByTestId('screen-SavedBusinesses')
-      .getByRole('button', { name: info.title, exact: true })
-      .click();
+    await openSavedBusiness(page, info.title);
     const detail = page.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: TABS.gallery, exact: true }).waitFor({ timeout: 15000 });
 

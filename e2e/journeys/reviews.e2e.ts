@@ -5,10 +5,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { openSavedBusiness } from '../support/savedBusiness';
 import { standIn } from '../support/standIn';
 
-const ACCOUNT = 'حساب کاربری';
-const MY_SAVES = 'ذخیره‌های من';
 const REVIEWS_TAB = 'نظرات';
 const CALL_TO_ACTION = 'ثبت نظر و امتیاز';
 const FORM_TITLE = 'نوشتن نظر';
@@ -115,14 +114,7 @@ const detail = (page: Page) => page.getByTestId('screen-BusinessDetail');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openReviews(page: Page, title: string) {
-  await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-  await button(page, ACCOUNT).first().click();
-  await page
-    .getByTestId('screen-Account')
-    .getByRole('button', { name: MY_SAVES, exact: true })
-    .first()
-    .click();
-  await page.getByTestId('screen-SavedBusinesses').getByRole('button', { name: title, exact: true }).click();
+  await openSavedBusiness(page, title);
   await detail(page).getByRole('tab', { name: REVIEWS_TAB, exact: true }).click({ timeout: 15000 });
   await page.getByTestId('section-reviews').waitFor();
 }
