@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -9,7 +10,7 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -27,31 +28,73 @@ export type LaunchOptions = {
   /** Device records to place in the browser's storage before the app starts (keys without the prefix). */
   storage?: Record<string, unknown>;
   geolocation?: { latitude: number; longitude: number };
+  userAgent?: string;
+  /**
+   * Lets the web install guide show: no "continued" record is placed, and the browser runs on a
+   * profile of its own on disk with service workers on (only such a profile is offered installing).
+   */
+  installGuide?: boolean;
 };
 
-export type Session = { browser: Browser; context: BrowserContext; page: Page; close: () => Promise<void> };
+export type Session = {
+  browser: Browser | null;
+  context: BrowserContext;
+  page: Page;
+  close: () => Promise<void>;
+};
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+// The app's record of a visitor going on in the browser: placed by default so that the install
+// guide does not stand in front of every journey.
+const INSTALL_CONTINUED_KEY = 'pwa-install-continued';
 
 /** A fresh browser with a phone-sized window and an empty profile. */
 export async function launch(options: LaunchOptions = {}): Promise<Session> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
-  });
-  const context = await browser.newContext({
+  const contextOptions = {
     viewport: options.viewport ?? PHONE_VIEWPORT,
     locale: 'fa-IR',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    serviceWorkers: options.installGuide ? ('allow' as const) : ('block' as const),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
-  });
-  if (options.storage) {
-    const entries = Object.entries(options.storage).map(([k, v]) => [`@qorvel:${k}`, JSON.stringify(v)]);
+  };
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  let close: () => Promise<void>;
+  if (options.installGuide) {
+    const profile = mkdtempSync(path.join(tmpdir(), 'nuvik-e2e-profile-'));
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      ...contextOptions,
+    });
+    close = async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    };
+  } else {
+    const fresh = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    browser = fresh;
+    context = await fresh.newContext(contextOptions);
+    close = () => fresh.close();
+  }
+  const storage = options.installGuide
+    ? options.storage
+    : { [INSTALL_CONTINUED_KEY]: { continuedAt: Date.now() }, ...options.storage };
+  if (storage) {
+    const entries = Object.entries(storage).map(([k, v]) => [`@qorvel:${k}`, JSON.stringify(v)]);
     await context.addInitScript((pairs: string[][]) => {
       // Runs in every frame; sandboxed map frames have no storage and are skipped.
       try {
@@ -63,8 +106,8 @@ export async function launch(options: LaunchOptions = {}): Promise<Session> {
       }
     }, entries);
   }
-  const page = await context.newPage();
-  return { browser, context, page, close: () => browser.close() };
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { browser, context, page, close };
 }
 
 /** Saves a screenshot under e2e/artifacts/<name>.png. */

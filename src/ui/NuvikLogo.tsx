@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-const MARK_COLOR = '#1096FF';
+import { LOGO_COLOR as MARK_COLOR, PIN_DOT, PIN_PATH, PIN_RING } from './logoMark';
+
 const FRAME = '0 0 1685 566.6';
 
 export type NuvikLogoProps = {
@@ -15,12 +16,9 @@ export function NuvikLogo({ width = 160, height = 54, style }: NuvikLogoProps) {
   return (
     <View style={[styles.box, style]} accessibilityRole="image" accessibilityLabel="نوویک">
       <Svg width={width} height={height} viewBox={FRAME}>
-        <Path
-          d="M250 30C134 30 40 122 40 236c0 150 178 290 210 320 32-30 210-170 210-320C460 122 366 30 250 30z"
-          fill={MARK_COLOR}
-        />
-        <Circle cx={250} cy={232} r={92} fill="#FFFFFF" opacity={0.9} />
-        <Circle cx={250} cy={232} r={46} fill={MARK_COLOR} opacity={0.45} />
+        <Path d={PIN_PATH} fill={MARK_COLOR} />
+        <Circle {...PIN_RING} />
+        <Circle {...PIN_DOT} fill={MARK_COLOR} />
         <G stroke={MARK_COLOR} strokeWidth={80} strokeLinecap="round" strokeLinejoin="round" fill="none">
           <Path d="M600 480V260M600 330q0-110 110-110t110 110v150" />
           <Path d="M900 220v150q0 110 110 110t110-110V220v260" />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** This build shows no install guide: the gate passes its children through unchanged. */
+/** The Android app never shows the install guide: the gate draws its children unchanged. */
 export function PwaInstallGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

@@ -1,0 +1,5 @@
+import { getPwaInstallContext, type PwaInstallContext } from './installContext';
+
+export function readGuideContext(): PwaInstallContext {
+  return getPwaInstallContext();
+}

@@ -1,0 +1,2 @@
+/** Only the web build has a service worker (its offline page). */
+export function registerServiceWorker(): void {}
