@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '@/theme';
 
 /** From this window width on, the app sits in a centred column on a tinted backdrop. */
-export const DESKTOP_MIN_WIDTH = 900;
+const DESKTOP_MIN_WIDTH = 900;
 const COLUMN_MAX_WIDTH = 860;
 const DESKTOP_BACKDROP = '#E8EEF5';
 

@@ -6,7 +6,7 @@ export const INSTALL_CONTINUED_KEY = 'pwa-install-continued';
 export const CONTINUED_FRESH_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** The stored record of the visitor going on in the browser: when it happened. */
-export type InstallContinued = { continuedAt: number };
+type InstallContinued = { continuedAt: number };
 
 export async function rememberContinued(now = Date.now()): Promise<void> {
   const record: InstallContinued = { continuedAt: now };
