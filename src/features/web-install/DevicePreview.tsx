@@ -80,9 +80,9 @@ function DesktopPicture() {
             <View style={[styles.cardLine, styles.cardLineLong]} />
             <View style={[styles.cardLine, styles.cardLineShort]} />
           </View>
-          <View style={styles.badge}>
+          <View style={[styles.tag, styles.badgePlace]}>
             <Ionicons name="eye-off-outline" size={12} color={GUIDE_INK} />
-            <Text style={styles.badgeText}>{NO_ADDRESS_BAR}</Text>
+            <Text style={styles.tagText}>{NO_ADDRESS_BAR}</Text>
           </View>
         </View>
       </View>
@@ -97,9 +97,9 @@ function PhonePicture() {
       <View style={styles.phoneScreen}>
         <NuvikLogo width={56} height={28} />
         <Text style={styles.phoneName}>{PRODUCT_NAME}</Text>
-        <View style={styles.homePill}>
+        <View style={styles.tag}>
           <Ionicons name="home-outline" size={12} color={GUIDE_INK} />
-          <Text style={styles.homePillText}>{ON_HOME_SCREEN}</Text>
+          <Text style={styles.tagText}>{ON_HOME_SCREEN}</Text>
         </View>
       </View>
     </View>
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
     end: 0,
     height: 150,
     borderRadius: radius.lg,
-    backgroundColor: colors.white,
+    // Faded by its colours rather than by opacity, so its address stays legible.
+    backgroundColor: '#F6F8FB',
     borderWidth: 1,
-    borderColor: colors.border,
-    opacity: 0.55,
+    borderColor: '#E4E7EC',
     transform: [{ scale: 0.92 }],
   },
   browserBar: {
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: radius.full,
-    backgroundColor: '#F4F4F5',
+    backgroundColor: '#EBEEF2',
   },
   addressText: { fontSize: 10, lineHeight: 14, color: '#52525B', textAlign: 'center' },
   appWindow: {
@@ -185,10 +185,8 @@ const styles = StyleSheet.create({
   cardLine: { height: 6, borderRadius: 3, backgroundColor: '#E4E4E7' },
   cardLineLong: { width: '90%' },
   cardLineShort: { width: '55%' },
-  badge: {
-    position: 'absolute',
-    bottom: 10,
-    end: 10,
+  badgePlace: { position: 'absolute', bottom: 10, end: 10 },
+  tag: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -197,7 +195,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.white,
   },
-  badgeText: { fontSize: 10, lineHeight: 14, color: GUIDE_INK },
+  tagText: { fontSize: 10, lineHeight: 14, color: GUIDE_INK },
   phone: {
     width: 150,
     height: 230,
@@ -222,14 +220,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#EAF4FF',
   },
   phoneName: { fontSize: 15, lineHeight: 22, color: colors.text },
-  homePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: radius.full,
-    backgroundColor: colors.white,
-  },
-  homePillText: { fontSize: 10, lineHeight: 14, color: GUIDE_INK },
 });
