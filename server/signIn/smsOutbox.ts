@@ -26,7 +26,3 @@ export function sendSms(
 export function smsFor(ctx: ServerContext, mobile: string): SmsMessage[] {
   return (kept.get(ctx) ?? []).filter((m) => m.mobile === mobile);
 }
-
-export function clearSms(ctx: ServerContext): void {
-  kept.delete(ctx);
-}

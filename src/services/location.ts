@@ -2,8 +2,7 @@ import * as Location from 'expo-location';
 
 import { DEFAULT_LOCATION, type LabeledLocation, type LatLng } from './geoTypes';
 
-export type { LabeledLocation, LatLng, MapRegion } from './geoTypes';
-export { DEFAULT_LOCATION } from './geoTypes';
+export type { LabeledLocation, LatLng } from './geoTypes';
 
 const PERMISSION_DENIED = 'دسترسی به موقعیت مکانی داده نشد';
 const PART_SEPARATOR = '، ';

@@ -5,6 +5,7 @@ import { isBlank, isRecord, readNumber } from './recordFields';
 import { filePart, toFormData, type PendingImage } from './multipartUpload';
 import { dayTitle, type ServiceTime, type ServiceTimePayload, type TimeSlot } from './workTime';
 
+/** @public The profile calls offer the job catalogue too. */
 export { fetchJobs } from './catalogues';
 export type { GalleryFile, NumberInfoAddress } from './profileRecords';
 

@@ -41,6 +41,7 @@ export function isEnglishDeviceLanguage(locale = readDeviceLocale()): boolean {
   return deviceLanguage(locale) === 'en';
 }
 
+/** @public The constants' language test, kept beside its English twin although no screen asks yet. */
 export function isPersianDeviceLanguage(locale = readDeviceLocale()): boolean {
   return deviceLanguage(locale) === 'fa';
 }
@@ -49,4 +50,5 @@ export function getAppDisplayName(locale = readDeviceLocale()): string {
   return isEnglishDeviceLanguage(locale) ? APP_NAME_EN : APP_NAME_FA;
 }
 
+/** @public The display name, chosen once; kept for screens that show the app's name. */
 export const APP_NAME = getAppDisplayName();

@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, typography, type TypographyVariant } from '@/theme';
 
 import { Text } from './Text';
 
@@ -10,6 +10,6 @@ export type AppTextProps = TextProps & {
 };
 
 export function AppText({ variant = 'body', color = colors.text, style, ...rest }: AppTextProps) {
-  const typeStyle = variant in typography ? typography[variant as keyof typeof typography] : undefined;
+  const typeStyle = variant in typography ? typography[variant as TypographyVariant] : undefined;
   return <Text {...rest} style={[typeStyle, { color }, style]} />;
 }

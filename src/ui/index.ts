@@ -17,6 +17,7 @@ export { FloatingIconButton, FLOATING_BUTTON_SIZE, type FloatingIconButtonProps 
 export { isRTL } from './direction';
 export { USE_NATIVE_DRIVER } from './animation';
 export type { IconName } from './iconName';
+/** @public The dialog system, with the hook for screens that show their own dialogs. */
 export {
   AppDialog,
   DialogProvider,
@@ -37,4 +38,4 @@ export {
   type MapNavigationSheetProps,
 } from './mapNavigation';
 export { LTR_PROPS, LTR_STYLE } from './leftToRight';
-export { formatCount, formatScore, toPersianDigits } from './numberFormat';
+export { formatCount, toPersianDigits } from './numberFormat';

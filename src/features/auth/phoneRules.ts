@@ -58,6 +58,7 @@ export function formatMobileDisplay(text: string): string {
   return group(normalizeMobile(text), [4, 3, 2, 2]);
 }
 
+/** @alias The same rule under its second name. */
 export const formatPhoneInput = formatMobileDisplay;
 
 /** The nine digits after "09" as the field shows them: "12 - 345 67 89". */

@@ -12,8 +12,6 @@ import {
 import { needsFullNameStep, type NumberInfo } from './numberInfo';
 import { fetchCurrentUser, logoutRemote, updateFullName, verifyOtp } from './signInCalls';
 
-export { needsFullNameStep } from './numberInfo';
-
 export const NO_TOKEN_MESSAGE = 'توکن ورود دریافت نشد';
 
 export type AuthState = {

@@ -48,8 +48,6 @@ export function isMeaningfulMove(from: LatLng, to: LatLng): boolean {
   );
 }
 
-export { escapeAttribute } from './mapPageDocument';
-
 /** JSON that can stand inside an inline script: no "</script>" and no line separators can end it early. */
 export function scriptJson(value: unknown): string {
   return JSON.stringify(value)

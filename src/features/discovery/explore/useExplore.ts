@@ -100,5 +100,3 @@ export function useExplore() {
     setNearbyLocation,
   };
 }
-
-export type ExploreState = ReturnType<typeof useExplore>;
