@@ -112,15 +112,14 @@ const styles = StyleSheet.create({
   browserWindow: {
     position: 'absolute',
     top: 0,
-    start: 0,
-    end: 0,
+    start: 22,
+    end: 22,
     height: 150,
     borderRadius: radius.lg,
     // Faded by its colours rather than by opacity, so its address stays legible.
     backgroundColor: '#F6F8FB',
     borderWidth: 1,
     borderColor: '#E4E7EC',
-    transform: [{ scale: 0.92 }],
   },
   browserBar: {
     flexDirection: 'row',
@@ -143,7 +142,6 @@ const styles = StyleSheet.create({
   addressText: { fontSize: 10, lineHeight: 14, color: '#52525B', textAlign: 'center' },
   appWindow: {
     flex: 1,
-    marginHorizontal: 12,
     borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: colors.white,
