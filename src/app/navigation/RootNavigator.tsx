@@ -6,6 +6,7 @@ import { useAuthStore } from '@/features/auth/useAuthStore';
 import { colors, fontFamily } from '@/theme';
 
 import { getInitialRouteName } from './initialRoute';
+import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
@@ -21,7 +22,7 @@ export function RootNavigator() {
   // The first route is fixed at mount; later sign-in changes are the screens' business.
   const [initialRouteName] = useState(() => getInitialRouteName(useAuthStore.getState()));
   return (
-    <NavigationContainer theme={THEME}>
+    <NavigationContainer ref={navigationRef} theme={THEME}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{
