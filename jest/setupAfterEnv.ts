@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
@@ -5,6 +6,10 @@ import { configure } from '@testing-library/react-native';
 // worker running, a second is not always enough.
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(30000);
+
+// The icon font loads in the background and every icon drawn before it has loaded redraws itself
+// later, outside the test's act(): load it before any test draws.
+beforeAll(() => Ionicons.loadFont());
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
@@ -12,7 +11,6 @@ import { useAuthStore } from './useAuthStore';
 const server = withTestServer();
 
 // Load the glyph font up front, so no icon changes after a test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 const SUBMIT = 'تأیید و ورود';
 const READY = 'آماده';

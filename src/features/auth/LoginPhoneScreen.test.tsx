@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatCount } from '@/ui/numberFormat';
@@ -9,7 +8,6 @@ import { ACCOUNTS, UNKNOWN_MOBILE, withTestServer } from '@/testing/signInTestSe
 const server = withTestServer();
 
 // Load the glyph font up front, so no icon changes after a test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 const SUBMIT = 'دریافت کد تأیید';
 const READY = 'شماره آماده ارسال کد است';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -12,9 +11,6 @@ const CANCEL = 'انصراف';
 const BACKDROP = 'بستن';
 const APPS = offeredMapApps('android');
 const label = (id: string) => MAP_APPS.find((app) => app.id === id)!.label;
-
-// Loaded up front, so that no icon updates itself after a test has ended.
-beforeAll(() => Ionicons.loadFont());
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setApiBaseUrl } from '@/api';
@@ -34,7 +33,6 @@ const HAIRCUT = 'کوتاهی مو';
 let server: TestServer;
 
 beforeAll(async () => {
-  await Ionicons.loadFont();
   server = await startTestServer({ NUVIK_SEED_BUSINESSES: '10' });
   setApiBaseUrl(server.url);
 }, 30000);

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/deferred';
@@ -16,7 +15,6 @@ const BACK = 'بازگشت';
 const PERMISSION_DENIED = 'دسترسی به موقعیت مکانی داده نشد';
 const STORED = { latitude: 32.6546, longitude: 51.668, label: 'اصفهان، چهارباغ' };
 
-beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   useSearchStore.setState(DEFAULT_SEARCH_FILTERS);
   resetFakeLocation();

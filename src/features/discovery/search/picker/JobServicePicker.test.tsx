@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +22,6 @@ const MEN_HAIR = 'آرایشگاه مردانه';
 
 let server: TestServer;
 beforeAll(async () => {
-  await Ionicons.loadFont();
   server = await startTestServer({ NUVIK_SEED_BUSINESSES: '0' });
   setApiBaseUrl(server.url);
 }, 30000);

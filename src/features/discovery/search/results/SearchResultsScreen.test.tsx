@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setApiBaseUrl } from '@/api';
@@ -24,7 +23,6 @@ let many: SearchFixture;
 let few: SearchFixture;
 
 beforeAll(async () => {
-  await Ionicons.loadFont();
   server = await startTestServer({ NUVIK_SEED_BUSINESSES: '20' });
   setApiBaseUrl(server.url);
   many = await createSearchFixture(server.url, { count: 600, jobTitle: 'تعمیر دوچرخه', ...CENTRE });
