@@ -11,7 +11,8 @@ import { openDb } from './db/openDb';
 import { seedIfEmpty } from './db/seed';
 import { errorHandler } from './http/errors';
 import { installNotFound } from './http/methodNotAllowed';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './http/uploads';
+import { type ClientLimits, DEFAULT_CLIENT_LIMITS, TEST_MODE_CLIENT_LIMITS } from './http/rateLimit';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, removeScratchFiles } from './http/uploads';
 import { uploadsRoute } from './http/uploadsRoute';
 import { seedPhotoRoute } from './images/seedPhotoRoute';
 import { mapAssetsRoute } from './http/mapAssetsRoute';
@@ -50,7 +51,13 @@ function routeModules(folder: string): { name: string; register: RouteModule }[]
     });
 }
 
-export type BuildServerOptions = Partial<ServerOptions>;
+export type BuildServerOptions = Partial<Omit<ServerOptions, 'clientLimits' | 'timeouts'>> & {
+  clientLimits?: Partial<ClientLimits>;
+  timeouts?: Partial<ServerOptions['timeouts']>;
+};
+
+/** A request whose headers are not in after this long, or that is not whole after this long, is dropped. */
+const DEFAULT_TIMEOUTS: ServerOptions['timeouts'] = { headersMs: 10_000, requestMs: 60_000 };
 
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const resolved: ServerOptions = {
@@ -59,6 +66,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR,
     logger: options.logger ?? false,
     seedBusinessCount: options.seedBusinessCount,
+    clientLimits: {
+      ...(options.testMode ? TEST_MODE_CLIENT_LIMITS : DEFAULT_CLIENT_LIMITS),
+      ...options.clientLimits,
+    },
+    timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
   };
   const db = openDb(resolved.dbFile);
   seedIfEmpty(db, { businessCount: resolved.seedBusinessCount });
@@ -69,7 +81,18 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     options: resolved,
     faults: resolved.testMode ? new FaultRegistry() : undefined,
   };
-  const app = Fastify({ logger: resolved.logger, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true });
+  const { headersMs, requestMs } = resolved.timeouts;
+  const app = Fastify({
+    logger: resolved.logger,
+    bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
+    requestTimeout: requestMs,
+    http: {
+      headersTimeout: Math.min(headersMs, requestMs),
+      // Node looks for timed-out requests only this often (30 s by default).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersMs / 2))),
+    },
+  });
   app.decorate('nuvik', ctx);
   app.decorateRequest('numberInfoId', null);
 
@@ -97,6 +120,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   if (ctx.faults) app.addHook('onRequest', ctx.faults.hook());
   app.addHook('onRequest', resolveUserHook(db));
+  app.addHook('onResponse', async (request) => removeScratchFiles(request));
+  app.addHook('onRequestAbort', async (request) => removeScratchFiles(request));
   app.addHook('onClose', async () => {
     ctx.faults?.reset();
     db.close();

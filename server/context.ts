@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './db/openDb';
+import type { ClientLimits } from './http/rateLimit';
 import type { FaultRegistry } from './testing/faults';
 
 export type ServerOptions = {
@@ -13,6 +14,10 @@ export type ServerOptions = {
   logger: boolean;
   /** Businesses the seed makes on an empty database (the fixed demo accounts are always made). */
   seedBusinessCount?: number;
+  /** Per-address and per-number limits of the sign-in calls. */
+  clientLimits: ClientLimits;
+  /** How long a client may take to send a request's headers, and the whole request. */
+  timeouts: { headersMs: number; requestMs: number };
 };
 
 /** What every route module receives beside the Fastify instance. */

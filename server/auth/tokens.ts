@@ -21,10 +21,11 @@ export function issueTokens(db: Db, numberInfoId: number, now = new Date()): Aut
   const accessToken = newToken();
   const refreshToken = newToken();
   const insert = db.prepare(
-    `INSERT INTO auth_tokens (number_info_id, kind, token_hash, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO auth_tokens (number_info_id, kind, token_hash, created_at, expires_at, session_id)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const created = now.toISOString();
+  const sessionId = crypto.randomUUID();
   db.transaction(() => {
     insert.run(
       numberInfoId,
@@ -32,6 +33,7 @@ export function issueTokens(db: Db, numberInfoId: number, now = new Date()): Aut
       sha256(accessToken),
       created,
       new Date(now.getTime() + ACCESS_TOKEN_TTL_MS).toISOString(),
+      sessionId,
     );
     insert.run(
       numberInfoId,
@@ -39,6 +41,7 @@ export function issueTokens(db: Db, numberInfoId: number, now = new Date()): Aut
       sha256(refreshToken),
       created,
       new Date(now.getTime() + REFRESH_TOKEN_TTL_MS).toISOString(),
+      sessionId,
     );
   })();
   return { accessToken, refreshToken };
@@ -61,6 +64,20 @@ export function revokeToken(db: Db, token: string, now = new Date()): boolean {
     .prepare('UPDATE auth_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL')
     .run(now.toISOString(), sha256(token));
   return result.changes > 0;
+}
+
+/**
+ * Ends the sign-in session a token belongs to: the token and the one issued with it (the access
+ * token's refresh token, or the other way round). Gives how many live tokens were revoked.
+ */
+export function revokeSession(db: Db, token: string, now = new Date()): number {
+  const hash = sha256(token);
+  return db
+    .prepare(
+      `UPDATE auth_tokens SET revoked_at = ?
+       WHERE revoked_at IS NULL AND (token_hash = ? OR session_id = (SELECT session_id FROM auth_tokens WHERE token_hash = ?))`,
+    )
+    .run(now.toISOString(), hash, hash).changes;
 }
 
 /** Revokes every live token of a number (sign-out everywhere). */

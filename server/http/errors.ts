@@ -22,6 +22,7 @@ export const MESSAGES = {
   badMultipart: 'فرم ارسال‌شده قابل خواندن نیست',
   unsupportedMediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود',
   internal: 'خطای داخلی سرور',
+  tooManyRequests: 'تعداد درخواست‌ها بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید',
 } as const;
 
 /** An error a route throws to end the request with a status and a body of one of the shapes above. */

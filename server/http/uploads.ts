@@ -2,13 +2,19 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Readable } from 'node:stream';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/openDb';
-import { badRequest, MESSAGES } from './errors';
+import { badRequest, HttpError, MESSAGES } from './errors';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 10;
+/** Under the uploads folder, never served: files still being received. */
+const SCRATCH_DIR = 'incoming';
 
 /** Accepted image types and the extension they are stored under. */
 export const IMAGE_TYPES: Record<string, string> = {
@@ -19,7 +25,14 @@ export const IMAGE_TYPES: Record<string, string> = {
   'image/gif': 'gif',
 };
 
-export type UploadedFile = { field: string; fileName: string; mimeType: string; data: Buffer };
+/** An accepted file part, already on disk in the uploads' scratch folder until `storeUpload` moves it. */
+export type UploadedFile = {
+  field: string;
+  fileName: string;
+  mimeType: string;
+  size: number;
+  tempPath: string;
+};
 export type MultipartForm = {
   fields: Record<string, string[]>;
   files: UploadedFile[];
@@ -28,28 +41,70 @@ export type MultipartForm = {
   filesOf(name: string): UploadedFile[];
 };
 
-/** Whether the bytes really begin like the image type the part claims. */
-function looksLike(mimeType: string, data: Buffer): boolean {
+const HEAD_BYTES = 16;
+
+/** Whether the first bytes of a file really begin like the image type the part claims. */
+function looksLike(mimeType: string, head: Buffer): boolean {
   switch (IMAGE_TYPES[mimeType]) {
     case 'jpg':
-      return data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+      return head.length > 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
     case 'png':
-      return data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      return head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     case 'gif':
-      return data.subarray(0, 4).toString('latin1') === 'GIF8';
+      return head.subarray(0, 4).toString('latin1') === 'GIF8';
     case 'webp':
       return (
-        data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-        data.subarray(8, 12).toString('latin1') === 'WEBP'
+        head.subarray(0, 4).toString('latin1') === 'RIFF' &&
+        head.subarray(8, 12).toString('latin1') === 'WEBP'
       );
     default:
       return false;
   }
 }
 
+/** Scratch files of a request that no route moved into place; removed once the answer is sent. */
+const scratchFiles = new WeakMap<FastifyRequest, string[]>();
+
+export function removeScratchFiles(request: FastifyRequest): void {
+  for (const file of scratchFiles.get(request) ?? []) fs.rmSync(file, { force: true });
+  scratchFiles.delete(request);
+}
+
+/** Writes a file part to a scratch file as it arrives, keeping only its first bytes and its size. */
+async function streamToScratch(
+  request: FastifyRequest,
+  file: Readable,
+): Promise<{ tempPath: string; size: number; head: Buffer }> {
+  const dir = path.join(request.server.nuvik.options.uploadsDir, SCRATCH_DIR);
+  fs.mkdirSync(dir, { recursive: true });
+  const tempPath = path.join(dir, crypto.randomUUID());
+  const list = scratchFiles.get(request) ?? [];
+  list.push(tempPath);
+  scratchFiles.set(request, list);
+  let size = 0;
+  let head = Buffer.alloc(0);
+  const measure = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+      done(null, chunk);
+    },
+  });
+  await pipeline(file, measure, fs.createWriteStream(tempPath));
+  return { tempPath, size, head };
+}
+
+/** A failure of the form's own framing (no closing boundary, a part cut short) rather than of a limit. */
+function isBrokenForm(error: unknown): boolean {
+  if (error instanceof HttpError) return false;
+  const code = (error as { code?: unknown })?.code;
+  return !(typeof code === 'string' && code.startsWith('FST_'));
+}
+
 /**
- * Reads a whole multipart form into memory and checks every file (type allow-list, real image
- * bytes, size, count) before the route writes anything. Any problem is a 400 with a Persian message.
+ * Reads a multipart form, streaming each file to a scratch file with the size limit enforced as
+ * it arrives, and checks every file (type allow-list, real image bytes, size, count) before the
+ * route writes anything. Any problem is a 400 with a Persian message.
  */
 export async function readMultipart(
   request: FastifyRequest,
@@ -62,21 +117,27 @@ export async function readMultipart(
   const parts = request.parts({
     limits: { fileSize: MAX_UPLOAD_BYTES, files: maxFiles, fields: 50, fieldSize: 64 * 1024 },
   });
-  for await (const part of parts) {
-    if (part.type === 'field') {
-      (fields[part.fieldname] ??= []).push(
-        typeof part.value === 'string' ? part.value : String(part.value ?? ''),
-      );
-      continue;
+  try {
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        (fields[part.fieldname] ??= []).push(
+          typeof part.value === 'string' ? part.value : String(part.value ?? ''),
+        );
+        continue;
+      }
+      const { tempPath, size, head } = await streamToScratch(request, part.file);
+      if (part.file.truncated) throw badRequest(MESSAGES.fileTooLarge);
+      if (options.fileFields && !options.fileFields.includes(part.fieldname)) {
+        throw badRequest(MESSAGES.invalidInput, [`بخش فایل «${part.fieldname}» پذیرفته نیست`]);
+      }
+      const mimeType = part.mimetype.toLowerCase();
+      if (!IMAGE_TYPES[mimeType]) throw badRequest(MESSAGES.fileType);
+      if (size === 0 || !looksLike(mimeType, head)) throw badRequest(MESSAGES.fileContent);
+      files.push({ field: part.fieldname, fileName: part.filename, mimeType, size, tempPath });
     }
-    const data = await part.toBuffer();
-    if (options.fileFields && !options.fileFields.includes(part.fieldname)) {
-      throw badRequest(MESSAGES.invalidInput, [`بخش فایل «${part.fieldname}» پذیرفته نیست`]);
-    }
-    const mimeType = part.mimetype.toLowerCase();
-    if (!IMAGE_TYPES[mimeType]) throw badRequest(MESSAGES.fileType);
-    if (data.length === 0 || !looksLike(mimeType, data)) throw badRequest(MESSAGES.fileContent);
-    files.push({ field: part.fieldname, fileName: part.filename, mimeType, data });
+  } catch (error) {
+    if (isBrokenForm(error)) throw badRequest(MESSAGES.badMultipart);
+    throw error;
   }
   return {
     fields,
@@ -103,7 +164,7 @@ export function storeUpload(
   const name = `${fileReferenceId}.${IMAGE_TYPES[file.mimeType]}`;
   const dir = path.join(uploadsDir, 'files', month);
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, name), file.data);
+  fs.renameSync(file.tempPath, path.join(dir, name));
   const filePath = `/uploads/files/${month}/${name}`;
   db.prepare(
     `INSERT INTO uploaded_files (file_reference_id, number_info_id, file_path, mime_type, size_bytes, original_name, created_at)
@@ -113,9 +174,20 @@ export function storeUpload(
     numberInfoId,
     filePath,
     file.mimeType,
-    file.data.length,
+    file.size,
     file.fileName.slice(0, 200),
     new Date().toISOString(),
   );
   return { fileReferenceId, filePath };
+}
+
+/**
+ * Takes a stored upload off the disk and out of the records once nothing shows it any more, so its
+ * address stops answering. Only the server's own stored files are touched (seed photos stay).
+ */
+export function discardUpload(db: Db, uploadsDir: string, filePath: string): void {
+  const relative = /^\/uploads\/(files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.[a-z]+)$/.exec(filePath)?.[1];
+  if (!relative) return;
+  fs.rmSync(path.join(uploadsDir, relative), { force: true });
+  db.prepare('DELETE FROM uploaded_files WHERE file_path = ?').run(filePath);
 }

@@ -2,10 +2,14 @@ import type { Db } from '../db/openDb';
 import { bodyless } from '../http/errors';
 import { findNumberInfoRowByObfuscatedId, type NumberInfoRow } from './numberInfo';
 
-/** The number info behind a public id in a path, or the request ends with 404. */
-export function businessByObfuscatedId(db: Db, obfuscatedId: string): NumberInfoRow {
+/**
+ * The business behind a public id in a path, or the request ends with 404. A profile that is not
+ * completed (a draft, or a plain user's record) is shown to its owner only: to anyone else it is
+ * as unknown as a missing one.
+ */
+export function businessByObfuscatedId(db: Db, obfuscatedId: string, readerId: number | null): NumberInfoRow {
   const row = findNumberInfoRowByObfuscatedId(db, obfuscatedId);
-  if (!row) throw bodyless(404);
+  if (!row || (row.has_completed !== 1 && row.number_info_id !== readerId)) throw bodyless(404);
   return row;
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { sha256 } from '../auth/tokens';
 import { checkOtp, createOtp, OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './otpCodes';
 import { smsFor } from './smsOutbox';
 
@@ -247,9 +248,22 @@ describe('current user, full name and sign-out', () => {
     expect(put.statusCode).toBe(401);
   });
 
-  it('revokes the token on sign-out', async () => {
-    const { accessToken } = await signIn({ mobile: '09120000005', id: 'DemoDraftBiz' });
+  it('revokes the token and its refresh token on sign-out, and no other session', async () => {
+    const other = await signIn({ mobile: '09120000005', id: 'DemoDraftBiz' });
+    const { accessToken, refreshToken } = await signIn({ mobile: '09120000005', id: 'DemoDraftBiz' });
     expect((await post('/api/v1/General/Auth/Logout', undefined, accessToken)).statusCode).toBe(204);
+    const live = (token: string) =>
+      (
+        app.nuvik.db
+          .prepare('SELECT revoked_at FROM auth_tokens WHERE token_hash = ?')
+          .get(sha256(token)) as { revoked_at: string | null }
+      ).revoked_at === null;
+    expect([accessToken, refreshToken, other.accessToken, other.refreshToken].map(live)).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     const res = await inject(app, {
       method: 'GET',
       url: '/api/v1/Panel/NumberInfo',

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
+import { buildServer, type BuildServerOptions } from '../app';
 import type { TestServer } from './startTestServer';
 
 export type InProcessTestServer = TestServer & { app: FastifyInstance; uploadsDir: string };
@@ -15,14 +15,14 @@ export type InProcessTestServer = TestServer & { app: FastifyInstance; uploadsDi
  * `server.app.nuvik.db`.
  */
 export async function listenTestServer(
-  options: { seedBusinessCount?: number } = {},
+  options: Pick<BuildServerOptions, 'seedBusinessCount' | 'clientLimits' | 'timeouts'> = {},
 ): Promise<InProcessTestServer> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
   const app = await buildServer({
     dbFile: ':memory:',
     testMode: true,
     uploadsDir,
-    seedBusinessCount: options.seedBusinessCount,
+    ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -56,7 +56,9 @@ function call(url: string, method: string, body?: unknown): Promise<string> {
  * Starts the stand-in server in its own process (so app tests under the Expo preset can use it
  * too): a fresh in-memory database with the seed, test mode on, uploads in a temporary folder.
  */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+): Promise<TestServer & { /** The server process, for tests that watch its memory. */ pid: number }> {
   const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
   const child: ChildProcess = spawn(
     process.execPath,
@@ -103,6 +105,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
 
   return {
     url,
+    pid: child.pid!,
     async fault(rule) {
       await call(`${url}/__test/faults`, 'POST', rule);
     },

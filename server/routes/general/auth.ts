@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, issueTokens, revokeToken } from '../../auth/tokens';
+import { bearerToken, issueTokens, revokeSession } from '../../auth/tokens';
 import type { ServerContext } from '../../context';
-import { badRequest, problemDetail } from '../../http/errors';
+import { badRequest, MESSAGES, problemDetail } from '../../http/errors';
+import { rateLimiter } from '../../http/rateLimit';
 import { field, readBody } from '../../http/validate';
 import { findNumberInfoRowByObfuscatedId } from '../../records/numberInfo';
 import { checkOtp, createOtp, OTP_MAX_SENDS_PER_WINDOW, recentSends } from '../../signIn/otpCodes';
@@ -21,8 +22,11 @@ const ID_MAX = 100;
 
 /** Sign-in by an SMS code: asking for a code, signing in with it, and signing out. */
 export default async function authRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const sendsPerAddress = rateLimiter(ctx.options.clientLimits.codeSendsPerAddress);
+
   app.post('/Auth/SendOtp', async (request, reply) => {
     const { obfuscatedId } = readBody(request, { obfuscatedId: field.text({ maxLength: ID_MAX }) });
+    if (!sendsPerAddress.take(request.ip)) throw problemDetail(429, MESSAGES.tooManyRequests);
     const row = findNumberInfoRowByObfuscatedId(ctx.db, obfuscatedId);
     if (!row) throw badRequest(TEXTS.unknownNumber);
     if (recentSends(ctx.db, row.number_info_id) >= OTP_MAX_SENDS_PER_WINDOW) {
@@ -47,10 +51,11 @@ export default async function authRoutes(app: FastifyInstance, ctx: ServerContex
     return issueTokens(ctx.db, row.number_info_id);
   });
 
-  // Revokes the bearer token the request carries; signing out twice is no error.
+  // Ends the session of the bearer token the request carries (its refresh token too); signing out
+  // twice is no error.
   app.post('/Auth/Logout', async (request, reply) => {
     const token = bearerToken(request.headers.authorization);
-    if (token) revokeToken(ctx.db, token);
+    if (token) revokeSession(ctx.db, token);
     return reply.code(204).send();
   });
 }

@@ -9,7 +9,7 @@ export default function numberInfoAddressPublic(app: FastifyInstance, { db }: Se
   app.get<{ Params: { obfuscatedId: string } }>(
     '/NumberInfoAddress/ByNumberInfo/:obfuscatedId',
     async (request) => {
-      const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+      const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
       return addressRecords(db, row.number_info_id);
     },
   );

@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
-import { bodyless } from '../../http/errors';
+import { badRequest, bodyless } from '../../http/errors';
 import { field, readBody } from '../../http/validate';
 import { persianDate, persianDateTime } from '../../records/persianDate';
 
+const TEXTS = {
+  ownBusiness: 'نمی‌توانید با کسب‌وکار خودتان تماس ثبت کنید',
+  notPublished: 'این کسب‌وکار هنوز منتشر نشده است',
+} as const;
+
 /** Registers a call to a business before the caller's dialler opens; only for a signed-in caller. */
 export default function numberInfoCall(app: FastifyInstance, { db }: ServerContext) {
-  const callee = db.prepare('SELECT number_info_id FROM number_infos WHERE number_info_id = ?');
+  const callee = db.prepare('SELECT has_completed FROM number_infos WHERE number_info_id = ?');
   const insert = db.prepare(
     `INSERT INTO calls (caller_number_info_id, callee_number_info_id, os, clicked_at, persian_clicked_at, persian_clicked_date)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -20,7 +25,10 @@ export default function numberInfoCall(app: FastifyInstance, { db }: ServerConte
       numberInfoId: field.number({ integer: true, min: 1 }),
       os: field.optional(field.text({ maxLength: 40 })),
     });
-    if (!callee.get(numberInfoId)) throw bodyless(404);
+    const business = callee.get(numberInfoId) as { has_completed: number } | undefined;
+    if (!business) throw bodyless(404);
+    if (numberInfoId === callerId) throw badRequest(TEXTS.ownBusiness);
+    if (business.has_completed !== 1) throw badRequest(TEXTS.notPublished);
     const now = new Date();
     const id = Number(
       insert.run(

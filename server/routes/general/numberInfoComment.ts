@@ -11,11 +11,17 @@ const MAX_REVIEW_PHOTOS = 3;
 const MAX_COMMENT_LENGTH = 2000;
 const MAX_NAME_LENGTH = 100;
 
+const TEXTS = {
+  ownBusiness: 'نمی‌توانید برای کسب‌وکار خودتان نظر ثبت کنید',
+  notPublished: 'این کسب‌وکار هنوز منتشر نشده است و نظر نمی‌پذیرد',
+  nameTaken: 'نام این حساب پیش‌تر ثبت شده است؛ نظر با همان نام ثبت می‌شود',
+} as const;
+
 type ById = { Params: { obfuscatedId: string } };
 
 /** Reviews of a business: their average, the list, and posting one (waiting for approval). */
 export default function numberInfoCommentPublic(app: FastifyInstance, { db, options }: ServerContext) {
-  const business = db.prepare('SELECT number_info_id FROM number_infos WHERE number_info_id = ?');
+  const business = db.prepare('SELECT has_completed FROM number_infos WHERE number_info_id = ?');
   const offered = db.prepare(
     `SELECT o.service_title FROM service_group_services o JOIN service_groups g ON g.service_group_id = o.service_group_id
      WHERE o.service_group_service_id = ? AND g.number_info_id = ?`,
@@ -34,12 +40,12 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
   );
 
   app.get<ById>('/NumberInfoComment/AverageScore/:obfuscatedId', async (request) => {
-    const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+    const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
     return averageScore(db, row.number_info_id);
   });
 
   app.get<ById>('/NumberInfoComment/ByNumberInfo/:obfuscatedId', async (request) => {
-    const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+    const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
     return publicComments(db, row.number_info_id, request.numberInfoId);
   });
 
@@ -54,8 +60,13 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
     const fullName = read.text('FullName', { optional: true, maxLength: MAX_NAME_LENGTH })?.trim();
     const serviceId = read.integer('ServiceGroupServiceId', { optional: true, min: 1 });
     read.done();
-    if (!business.get(numberInfoId)) throw bodyless(404);
-    if (numberInfoId === authorId) throw badRequest('نمی‌توانید برای کسب‌وکار خودتان نظر ثبت کنید');
+    const reviewed = business.get(numberInfoId) as { has_completed: number } | undefined;
+    if (!reviewed) throw bodyless(404);
+    if (numberInfoId === authorId) throw badRequest(TEXTS.ownBusiness);
+    if (reviewed.has_completed !== 1) throw badRequest(TEXTS.notPublished);
+    const accountName = (author.get(authorId) as { full_name: string | null }).full_name?.trim() || null;
+    // The name on a review is the account's own; a name is taken from the form only while the account has none.
+    if (fullName && accountName !== null && fullName !== accountName) throw badRequest(TEXTS.nameTaken);
     let serviceTitle: string | null = null;
     if (serviceId !== undefined) {
       const service = offered.get(serviceId, numberInfoId) as { service_title: string } | undefined;
@@ -64,7 +75,7 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
     }
     read.done();
 
-    const name = fullName || (author.get(authorId) as { full_name: string | null }).full_name;
+    const name = accountName ?? (fullName || null);
     const now = new Date().toISOString();
     const commentId = db.transaction(() => {
       const photos = form

@@ -13,7 +13,7 @@ export default function inPlaceCoveragePublic(app: FastifyInstance, { db }: Serv
   app.get<{ Params: { obfuscatedId: string } }>(
     '/NumberInfoInPlaceCoverage/ByNumberInfo/:obfuscatedId',
     async (request, reply) => {
-      const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
+      const id = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId).number_info_id;
       const row = coverage.get(id) as { geo_json: string } | undefined;
       if (!row || row.geo_json.trim() === '') return reply.code(204).send();
       return { geoJson: row.geo_json };

@@ -17,18 +17,18 @@ export default function numberInfoPublic(app: FastifyInstance, { db }: ServerCon
   );
 
   app.get<ById>('/NumberInfo/GetInfo/:obfuscatedId', async (request) => {
-    const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+    const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
     recordVisit(db, row.number_info_id, { numberInfoId: request.numberInfoId, ip: request.ip });
     return findNumberInfoById(db, row.number_info_id);
   });
 
   app.get<ById>('/NumberInfo/GetServiceOptions/:obfuscatedId', async (request) => {
-    const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+    const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
     return serviceOptions.all(row.number_info_id);
   });
 
   app.get<ById>('/NumberInfo/GetFileReferences/:obfuscatedId', async (request) => {
-    const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+    const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
     return galleryRecords(db, row.number_info_id);
   });
 }

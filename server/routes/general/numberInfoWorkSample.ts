@@ -47,7 +47,7 @@ export default function numberInfoWorkSamplePublic(app: FastifyInstance, { db }:
   app.get<{ Params: { obfuscatedId: string } }>(
     '/NumberInfoWorkSample/ByNumberInfo/:obfuscatedId',
     async (request) => {
-      const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
+      const id = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId).number_info_id;
       const groups = workSampleGroupRecords(db, id).filter((group) => group.items.length > 0);
       if (groups.length === 0) throw bodyless(404);
       return groups;

@@ -35,7 +35,7 @@ export default function serviceGroupPublic(app: FastifyInstance, { db }: ServerC
   app.get<{ Params: { obfuscatedId: string } }>(
     '/ServiceGroup/ByNumberInfoWithServices/:obfuscatedId',
     async (request) => {
-      const id = businessByObfuscatedId(db, request.params.obfuscatedId).number_info_id;
+      const id = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId).number_info_id;
       const photoRows = photos.all(id) as { service_group_service_id: number; photo_path: string }[];
       const serviceRows = services.all(id) as ServiceRow[];
       return (groups.all(id) as GroupRow[]).map((group) => ({

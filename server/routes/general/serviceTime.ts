@@ -9,7 +9,7 @@ export default function serviceTimePublic(app: FastifyInstance, { db }: ServerCo
   app.get<{ Params: { obfuscatedId: string } }>(
     '/ServiceTime/ByNumberInfo/:obfuscatedId',
     async (request) => {
-      const row = businessByObfuscatedId(db, request.params.obfuscatedId);
+      const row = businessByObfuscatedId(db, request.params.obfuscatedId, request.numberInfoId);
       return serviceTimeRecords(db, row.number_info_id);
     },
   );

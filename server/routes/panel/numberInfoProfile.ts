@@ -4,7 +4,7 @@ import { currentUserId } from '../../auth/requestUser';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless, MESSAGES } from '../../http/errors';
 import { pathId } from '../../http/formFields';
-import { readMultipart, storeUpload } from '../../http/uploads';
+import { discardUpload, readMultipart, storeUpload } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
 import { galleryRecords } from '../../records/businessProfile';
 import {
@@ -21,6 +21,11 @@ const JOB_TITLE_MAX = 100;
 const SERVICE_TITLE_MAX = 200;
 const SERVICES_MAX = 200;
 
+const TEXTS = {
+  noTitle: 'پیش از فعال‌سازی، عنوان کسب‌وکار را وارد کنید',
+  noJob: 'پیش از فعال‌سازی، زمینه فعالیت کسب‌وکار را انتخاب کنید',
+} as const;
+
 /** The owner's profile, field group by field group, and the owner's gallery. */
 export default function numberInfoProfile(app: FastifyInstance, { db, options }: ServerContext) {
   const touch = (sql: string) =>
@@ -32,7 +37,9 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   const setPhoto = touch('photo_path = @value');
   const setJob = touch('job_id = @value');
   const flipCompleted = touch('has_completed = 1 - has_completed');
-  const completed = db.prepare('SELECT has_completed FROM number_infos WHERE number_info_id = ?');
+  const completed = db.prepare(
+    'SELECT has_completed, title, job_id FROM number_infos WHERE number_info_id = ?',
+  );
   const activeJob = db.prepare('SELECT job_id FROM jobs WHERE job_id = ? AND status = 1');
   const jobByTitle = db.prepare(
     'SELECT job_id FROM jobs WHERE trim(title) = ? ORDER BY status DESC, job_id LIMIT 1',
@@ -57,9 +64,11 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   const addGallery = db.prepare(
     'INSERT INTO gallery_files (number_info_id, file_reference_id, file_path, sort_order, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const removeGallery = db.prepare(
-    'DELETE FROM gallery_files WHERE gallery_file_id = ? AND number_info_id = ?',
+  const galleryFile = db.prepare(
+    'SELECT file_path FROM gallery_files WHERE gallery_file_id = ? AND number_info_id = ?',
   );
+  const removeGallery = db.prepare('DELETE FROM gallery_files WHERE gallery_file_id = ?');
+  const galleryUses = db.prepare('SELECT COUNT(*) AS n FROM gallery_files WHERE file_path = ?');
 
   const now = () => new Date().toISOString();
 
@@ -179,8 +188,18 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/ToggleHasCompleted', async (request) => {
     const id = currentUserId(request);
+    const before = completed.get(id) as {
+      has_completed: number;
+      title: string | null;
+      job_id: number | null;
+    };
+    // A profile is shown by its title under its job: without either it cannot go public.
+    if (before.has_completed !== 1) {
+      if (!before.title?.trim()) throw badRequest(TEXTS.noTitle);
+      if (before.job_id === null) throw badRequest(TEXTS.noJob);
+    }
     flipCompleted.run({ now: now(), id });
-    return { hasCompleted: (completed.get(id) as { has_completed: number }).has_completed === 1 };
+    return { hasCompleted: before.has_completed !== 1 };
   });
 
   app.get('/NumberInfo/GetServices', async (request) =>
@@ -207,7 +226,14 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   app.delete<{ Params: { id: string } }>('/NumberInfo/RemoveFileReference/:id', async (request, reply) => {
     const galleryId = pathId(request.params.id, 'id');
     // Someone else's gallery file is as unknown as a missing one.
-    if (removeGallery.run(galleryId, currentUserId(request)).changes === 0) throw bodyless(404);
+    const file = galleryFile.get(galleryId, currentUserId(request)) as { file_path: string } | undefined;
+    if (!file) throw bodyless(404);
+    db.transaction(() => {
+      removeGallery.run(galleryId);
+      if ((galleryUses.get(file.file_path) as { n: number }).n === 0) {
+        discardUpload(db, options.uploadsDir, file.file_path);
+      }
+    })();
     return reply.code(204).send();
   });
 }

@@ -1,0 +1,144 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+import { listenTestServer, type InProcessTestServer } from '../testing/listenTestServer';
+import { pngFile, requester } from '../testing/requests';
+import { startTestServer } from '../testing/startTestServer';
+import { MESSAGES } from './errors';
+import { MAX_UPLOAD_BYTES } from './uploads';
+
+const BOUNDARY = 'nuvik-test-boundary';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A raw multipart body with one PhotoFiles part; `closed` false leaves out the closing boundary. */
+function multipartBody(file: Buffer, closed = true): Buffer {
+  return Buffer.concat([
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="PhotoFiles"; filename="a.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    file,
+    Buffer.from(closed ? `\r\n--${BOUNDARY}--\r\n` : '\r\n'),
+  ]);
+}
+
+/** Posts a raw body over node:http and gives the status and the JSON body. */
+function post(url: string, body: Buffer): Promise<{ status: number; body: { message?: string } }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+          'Content-Length': body.length,
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : {} }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const pngOfSize = (size: number) =>
+  Buffer.concat([PNG_SIGNATURE, crypto.randomBytes(size - PNG_SIGNATURE.length)]);
+
+describe('multipart forms', () => {
+  let server: InProcessTestServer;
+  beforeAll(async () => {
+    server = await listenTestServer({ seedBusinessCount: 0, timeouts: { headersMs: 300, requestMs: 600 } });
+  });
+  afterAll(() => server.close());
+
+  const scratch = () => {
+    const dir = path.join(server.uploadsDir, 'incoming');
+    return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  };
+
+  it('a form without its closing boundary is a 400 with the Persian message, and leaves no file', async () => {
+    const answer = await post(`${server.url}/__test/upload`, multipartBody(pngOfSize(2000), false));
+    expect(answer).toEqual({ status: 400, body: { message: MESSAGES.badMultipart } });
+    expect(scratch()).toEqual([]);
+  });
+
+  it('a file at the size limit is stored whole; one byte more is refused while it arrives', async () => {
+    const file = pngOfSize(MAX_UPLOAD_BYTES);
+    const stored = await post(`${server.url}/__test/upload`, multipartBody(file));
+    expect(stored.status).toBe(200);
+    const [{ filePath }] = (stored.body as unknown as { files: { filePath: string }[] }).files;
+    const onDisk = fs.readFileSync(path.join(server.uploadsDir, filePath.replace('/uploads/', '')));
+    expect(onDisk.equals(file)).toBe(true);
+
+    const tooLarge = await post(
+      `${server.url}/__test/upload`,
+      multipartBody(pngOfSize(MAX_UPLOAD_BYTES + 1)),
+    );
+    expect(tooLarge).toEqual({ status: 400, body: { message: MESSAGES.fileTooLarge } });
+    expect(scratch()).toEqual([]);
+  });
+
+  it('a request whose headers never finish is dropped', async () => {
+    const socket = net.connect(Number(new URL(server.url).port), '127.0.0.1');
+    socket.write('POST /__test/upload HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const closed = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), 5000);
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+      socket.on('error', () => undefined);
+      socket.resume();
+    });
+    socket.destroy();
+    expect(closed).toBe(true);
+  });
+
+  it('a removed gallery photo is no longer served', async () => {
+    const owner = requester(server, 2);
+    expect(
+      (await owner.form('POST', '/api/v1/Panel/NumberInfo/AddFileReferences', [['PhotoFiles', pngFile()]]))
+        .status,
+    ).toBe(204);
+    const [photo] = (
+      await owner.get<{ id: number; filePath: string }[]>('/api/v1/Panel/NumberInfo/GetFileReferences')
+    ).body;
+    expect((await fetch(`${server.url}${photo.filePath}`)).status).toBe(200);
+    expect(
+      (await owner.send('DELETE', `/api/v1/Panel/NumberInfo/RemoveFileReference/${photo.id}`)).status,
+    ).toBe(204);
+    expect((await fetch(`${server.url}${photo.filePath}`)).status).toBe(404);
+  });
+});
+
+describe('upload memory', () => {
+  const status = (pid: number, field: string) =>
+    Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) *
+    1024;
+
+  it('a file at the size limit raises the server’s resident memory by less than twice its size', async () => {
+    const server = await startTestServer({ NUVIK_SEED_BUSINESSES: '0' });
+    try {
+      // The first form loads the reading code; only the second is measured.
+      expect((await post(`${server.url}/__test/upload`, multipartBody(pngOfSize(4096)))).status).toBe(200);
+      const file = pngOfSize(MAX_UPLOAD_BYTES);
+      const body = multipartBody(file);
+      const before = status(server.pid, 'VmRSS');
+      fs.writeFileSync(`/proc/${server.pid}/clear_refs`, '5'); // the peak starts again from now
+      expect((await post(`${server.url}/__test/upload`, body)).status).toBe(200);
+      expect(status(server.pid, 'VmHWM') - before).toBeLessThan(2 * file.length);
+    } finally {
+      await server.close();
+    }
+  });
+});
