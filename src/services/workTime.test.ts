@@ -126,6 +126,11 @@ describe('mergeServiceTimes', () => {
       { isClosed: true, timeSlots: [slot('08:00', '12:00')] },
     ],
     [
+      'a day without a closed flag and without slots gets no empty slot either',
+      { isClosed: undefined as unknown as boolean },
+      { isClosed: true, timeSlots: [] },
+    ],
+    [
       'a slot with a missing time keeps it as none',
       { timeSlots: [{ opensAt: '08:00:00' }] },
       { timeSlots: [slot('08:00:00', null)] },
@@ -283,6 +288,20 @@ describe('validateWorkTimes', () => {
       withDay(day(4, { timeSlots: [slot('', '10:00:00')] })),
       CHECK_SLOTS,
       { '4-0': INCOMPLETE },
+    ],
+    ...(['ab:cd', '9', '25:00', '10:75', '10:00 ص'] as const).map(
+      (time): [string, ServiceTime[], string | undefined, Record<string, string>] => [
+        `a slot whose time "${time}" cannot be read`,
+        withDay(day(4, { timeSlots: [slot(time, '23:00:00'), slot('08:00', time)] })),
+        CHECK_SLOTS,
+        { '4-0': INCOMPLETE, '4-1': INCOMPLETE },
+      ],
+    ),
+    [
+      'slots of hours and minutes without seconds, one with a one-digit hour',
+      withDay(day(4, { timeSlots: [slot('9:00', '12:00'), slot('13:00', '23:30')] })),
+      undefined,
+      {},
     ],
   ])('%s', (_case, week, globalError, slotErrors) => {
     expect(validateWorkTimes(week)).toEqual({ globalError, slotErrors });

@@ -128,7 +128,8 @@ export function mergeServiceTimes(serverDays: readonly ServiceTime[] | null | un
     const slots = Array.isArray(server.timeSlots) ? server.timeSlots : [];
     let timeSlots: TimeSlot[];
     if (slots.length > 0) timeSlots = slots.map(copySlot);
-    else if (server.isClosed === true || server.is24Hours === true) timeSlots = [];
+    // A day without its closed flag counts as closed, for its slots as for the flag itself.
+    else if (server.isClosed !== false || server.is24Hours === true) timeSlots = [];
     else timeSlots = [{ opensAt: null, closesAt: null }];
     return {
       ...base,
@@ -154,8 +155,11 @@ export function toServiceTimePayload(days: readonly ServiceTime[]): ServiceTimeP
   });
 }
 
+const READABLE_TIME = /^([01]?\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+
+/** A time text of hours and minutes (seconds optional) that reads as a time of the day. */
 function hasTime(time: string | null | undefined): time is string {
-  return typeof time === 'string' && time !== '';
+  return typeof time === 'string' && READABLE_TIME.test(time);
 }
 
 /** Checks an edited week: at least one open day, complete and well-ordered slots, no overlaps within a day. */
