@@ -12,6 +12,24 @@ function refused(status: number, body?: unknown): ApiRequestError {
 
 describe('getApiErrorMessage', () => {
   it.each<[string, unknown, string]>([
+    // A body of markup is a page, not a message.
+    [
+      'an HTML error page of a proxy',
+      refused(
+        502,
+        '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+      ),
+      FALLBACK,
+    ],
+    ['a page without a doctype', refused(503, '  <html lang="en"><body>down</body></html>'), FALLBACK],
+    ['a markup fragment', refused(500, '<h1>Internal Server Error</h1>'), FALLBACK],
+    ['an XML answer', refused(500, '<?xml version="1.0"?><error/>'), FALLBACK],
+    [
+      'a page of a 404 still gets the fixed text',
+      refused(404, '<html><body>Not Found</body></html>'),
+      'مورد پیدا نشد',
+    ],
+    ['a plain text that only holds a sign', refused(400, 'مقدار باید < ۱۰ باشد'), 'مقدار باید < ۱۰ باشد'],
     // The server's own messages come first.
     [
       'errors list: message, then Message when message is absent, trimmed and joined',

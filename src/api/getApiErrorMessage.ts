@@ -17,12 +17,15 @@ function nonBlank(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
+// A page rather than a message: a proxy's or gateway's error page, or any other markup.
+const MARKUP = /^<(!doctype\b|!--|\?xml\b|[a-z][a-z0-9-]*(\s[^>]*)?\/?>)/i;
+
 /** The server's own messages in an error body, in the order the server wrote them. */
 export function serverMessages(body: unknown): string[] {
   if (body === undefined || body === null) return [];
   if (typeof body === 'string') {
     const text = nonBlank(body);
-    return text ? [text] : [];
+    return text && !MARKUP.test(text) ? [text] : [];
   }
   if (!isRecord(body)) return [];
   if (Array.isArray(body.errors)) {
