@@ -108,7 +108,7 @@ describe('sign-in secrets never leave in a report', () => {
     expect(sent).not.toContain(ACCESS);
     expect(sent).not.toContain(REFRESH);
     expect(report.message).not.toMatch(/482913|۴۸۲۹۱۳/);
-    expect(report.userNote).toBe('the code was *** and my number 09121234567');
+    expect(report.userNote).toBe('the code was *** and my number ***');
     // Line and column positions of a stack are not codes.
     expect(report.stackTrace).toContain('index.bundle:1:482913');
   });
