@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { API_URL, launch, openApp, shot } from '../support/browser';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { standIn } from '../support/standIn';
+import { firstBusinessCard } from '../support/exploreCards';
 import { signedInTokens } from '../support/tokens';
 
 const CALL = 'تماس';
@@ -86,30 +87,6 @@ const detail = (page: Page) => page.getByTestId('screen-BusinessDetail');
 async function openFromSavedList(page: Page, title: string) {
   await openSavedBusiness(page, title);
   await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
-}
-
-/** A card on the explore feed that stands for a completed business, whatever the feed's seed. */
-async function firstBusinessCard(page: Page): Promise<{ title: string; id: string }> {
-  const rows = await standIn.rows<NumberInfoRow>('number_infos');
-  const byTitle = new Map(
-    rows.filter((r) => r.has_completed && r.title).map((r) => [r.title as string, r.obfuscated_id]),
-  );
-  const feed = page.getByTestId('screen-Explore');
-  await feed.getByRole('button').first().waitFor();
-  await page.waitForFunction(
-    (titles) =>
-      Array.from(document.querySelectorAll('[role="button"]')).some((b) =>
-        titles.includes(b.getAttribute('aria-label') ?? ''),
-      ),
-    [...byTitle.keys()],
-    { timeout: 15000 },
-  );
-  const labels = await feed
-    .getByRole('button')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  const title = labels.find((label) => byTitle.has(label));
-  assert.ok(title, 'the explore feed shows a business card');
-  return { title, id: byTitle.get(title)! };
 }
 
 test('from an explore card to the page: save it, leave, come back still saved, and find it in the saved list', async () => {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { firstBusinessCard } from '../support/exploreCards';
 import { signedInTokens } from '../support/tokens';
 
 const SAVED_KEY = '@qorvel:saved-businesses';
@@ -15,6 +16,10 @@ const EMPTY_TITLE = 'هنوز چیزی ذخیره نکرده‌ای';
 const EMPTY_HINT = 'در صفحه جزئیات هر کسب‌وکار، آیکون ذخیره را بزن';
 const REMOVE = 'حذف از ذخیره‌ها';
 const BACK = 'بازگشت';
+const SAVE = 'ذخیره کسب‌وکار';
+const UNSAVE = 'حذف از ذخیره‌شده‌ها';
+/** A stored value cut off in the middle: not JSON. */
+const BROKEN = '[{"obfuscatedId":"DemoFullBiz","title":"';
 
 /** From the explore feed through the account menu to the saved list; false while that menu is not built. */
 async function openSavedList(page: Page): Promise<boolean> {
@@ -90,5 +95,47 @@ test('the saved list: empty at first, then a saved business that opens its page 
     await shot(page, 'saved-03-removed');
   } finally {
     await seeded.close();
+  }
+});
+
+test('an unreadable saved list on the device: the app starts, a save works, and the old value is kept', async () => {
+  const session = await launch({ storage: { auth_token: await signedInTokens(13) } });
+  const { page, context } = session;
+  await context.addInitScript(
+    ([key, value]) => {
+      try {
+        if (!sessionStorage.getItem('__broken')) localStorage.setItem(key, value);
+        sessionStorage.setItem('__broken', '1');
+      } catch {
+        // not the app's frame
+      }
+    },
+    [SAVED_KEY, BROKEN],
+  );
+  try {
+    await openApp(page);
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+    const card = await firstBusinessCard(page);
+    await page
+      .getByTestId('screen-Explore')
+      .getByRole('button', { name: card.title, exact: true })
+      .first()
+      .click();
+    const detail = page.getByTestId('screen-BusinessDetail');
+    await detail.getByRole('tab').first().waitFor({ timeout: 15000 });
+    await detail.getByRole('button', { name: SAVE, exact: true }).first().click();
+    await detail.getByRole('button', { name: UNSAVE, exact: true }).first().waitFor();
+    const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SAVED_KEY)) ?? 'null') as {
+      obfuscatedId: string;
+    }[];
+    assert.deepEqual(
+      stored.map((b) => b.obfuscatedId),
+      [card.id],
+    );
+    assert.equal(await page.evaluate((k) => localStorage.getItem(k), `${SAVED_KEY}-unreadable`), BROKEN);
+    assert.equal(await page.getByTestId('error-fallback').count(), 0);
+    await shot(page, 'saved-04-saved-over-unreadable');
+  } finally {
+    await session.close();
   }
 });

@@ -2,8 +2,20 @@ import { apiClient, nuvikClientOs, pathSegment, type ApiResponse } from '@/api';
 import { readNumberInfo, type NumberInfo } from '@/features/auth/numberInfo';
 
 import { filePart, textPart, toFormData, type MultipartUpload, type PendingImage } from './multipartUpload';
-import { readPublicGallery, type GalleryFile, type NumberInfoAddress } from './profileRecords';
-import { eitherCase, isBlank, isRecord } from './recordFields';
+import {
+  readAddressRecord,
+  readPublicGallery,
+  type GalleryFile,
+  type NumberInfoAddress,
+} from './profileRecords';
+import {
+  readBusinessComment,
+  readBusinessScore,
+  readPublicServiceTime,
+  readServiceGroup,
+  readServiceOption,
+} from './publicProfileRecords';
+import { eitherCase, isBlank, isRecord, readEntries } from './recordFields';
 import { fetchPublicWorkSamples, type WorkSampleGroup } from './workSamples';
 import type { ServiceTime } from './workTime';
 
@@ -84,12 +96,8 @@ export type BusinessCommentInput = {
   photos?: PendingImage[];
 };
 
-function list<T>(body: unknown): T[] {
-  return Array.isArray(body) ? (body as T[]) : [];
-}
-
 export function readPublicAddress(body: unknown): NumberInfoAddress | undefined {
-  return Array.isArray(body) && isRecord(body[0]) ? (body[0] as NumberInfoAddress) : undefined;
+  return Array.isArray(body) ? readAddressRecord(body[0]) : undefined;
 }
 
 /** The coverage read: only a 200 with a non-blank `geoJson` (or `GeoJson`) text is an area. */
@@ -134,11 +142,11 @@ export async function fetchBusinessDetail(obfuscatedId: string): Promise<Busines
   return {
     info: readNumberInfo(info) ?? {},
     address: readPublicAddress(address),
-    score: isRecord(score) ? (score as BusinessScore) : {},
-    serviceTimes: list<ServiceTime>(serviceTimes),
-    serviceGroups: list<ServiceGroup>(serviceGroups),
-    serviceOptions: list<ServiceOption>(serviceOptions),
-    comments: list<BusinessComment>(comments),
+    score: readBusinessScore(score),
+    serviceTimes: readEntries(serviceTimes, readPublicServiceTime),
+    serviceGroups: readEntries(serviceGroups, readServiceGroup),
+    serviceOptions: readEntries(serviceOptions, readServiceOption),
+    comments: readEntries(comments, readBusinessComment),
     gallery: readPublicGallery(gallery),
     coverageGeoJson: readCoverageAnswer(coverage),
     workSampleGroups,

@@ -1,6 +1,11 @@
 import { apiClient, pathSegment } from '@/api';
 
-import { type NumberInfoAddress, type GalleryFile, readOwnerGallery } from './profileRecords';
+import {
+  type NumberInfoAddress,
+  type GalleryFile,
+  readAddressRecord,
+  readOwnerGallery,
+} from './profileRecords';
 import { isBlank, isRecord, readNumber } from './recordFields';
 import { filePart, toFormData, type PendingImage } from './multipartUpload';
 import { dayTitle, type ServiceTime, type ServiceTimePayload, type TimeSlot } from './workTime';
@@ -111,8 +116,7 @@ export async function removeFileReference(id: number): Promise<void> {
 
 /** The owner's address: the first of a list, an object as it is, none for an empty answer. */
 export function readOwnerAddressAnswer(body: unknown): NumberInfoAddress | undefined {
-  if (Array.isArray(body)) return isRecord(body[0]) ? (body[0] as NumberInfoAddress) : undefined;
-  return isRecord(body) ? (body as NumberInfoAddress) : undefined;
+  return readAddressRecord(Array.isArray(body) ? body[0] : body);
 }
 
 export async function fetchNumberInfoAddress(): Promise<NumberInfoAddress | undefined> {

@@ -1,4 +1,11 @@
-import { eitherCase, isRecord, readNumber, recordEntries, type JsonRecord } from './recordFields';
+import {
+  eitherCase,
+  isRecord,
+  readNumber,
+  recordEntries,
+  withTextFields,
+  type JsonRecord,
+} from './recordFields';
 
 /** A business's address, the same record in the owner's read and in the public profile. */
 export type NumberInfoAddress = {
@@ -12,6 +19,13 @@ export type NumberInfoAddress = {
   /** Ten digits, or absent. */
   postalCode?: string | null;
 };
+
+const ADDRESS_TEXT_FIELDS = ['cityName', 'provinceName', 'address', 'postalCode'] as const;
+
+/** An address record; its text fields count as absent unless they are texts. */
+export function readAddressRecord(raw: unknown): NumberInfoAddress | undefined {
+  return isRecord(raw) ? (withTextFields(raw, ADDRESS_TEXT_FIELDS) as NumberInfoAddress) : undefined;
+}
 
 /** One gallery image of a business; `id` is the key for deleting it. */
 export type GalleryFile = {

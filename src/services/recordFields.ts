@@ -35,3 +35,23 @@ export function readNumber(value: unknown): number {
 export function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
 }
+
+/**
+ * A copy of a record in which each named field holding anything but a text (or null, the server's
+ * none) is absent: a server text field is used as text only when it is one.
+ */
+export function withTextFields(record: JsonRecord, names: readonly string[]): JsonRecord {
+  const copy: JsonRecord = { ...record };
+  for (const name of names) {
+    const value = copy[name];
+    if (value !== undefined && value !== null && typeof value !== 'string') delete copy[name];
+  }
+  return copy;
+}
+
+/** The object entries of a list answer read by `read`; entries it refuses are dropped. */
+export function readEntries<T>(value: unknown, read: (raw: JsonRecord) => T | undefined): T[] {
+  return recordEntries(value)
+    .map(read)
+    .filter((entry): entry is T => entry !== undefined);
+}

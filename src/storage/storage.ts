@@ -23,6 +23,14 @@ export const storage = {
     await AsyncStorage.setItem(fullKey(name), json);
   },
 
+  /** Moves the stored text of one key, as it is, to another (replacing what that one held). */
+  async move(from: string, to: string): Promise<void> {
+    const raw = await AsyncStorage.getItem(fullKey(from));
+    if (raw === null) return;
+    await AsyncStorage.setItem(fullKey(to), raw);
+    await AsyncStorage.removeItem(fullKey(from));
+  },
+
   async remove(name: string): Promise<void> {
     await AsyncStorage.removeItem(fullKey(name));
   },

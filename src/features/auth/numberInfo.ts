@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/recordFields';
+import { isRecord, withTextFields } from '@/services/recordFields';
 
 /** The server's profile of one mobile number: the signed-in user and, once completed, a business. */
 export type NumberInfo = {
@@ -29,9 +29,23 @@ export type CheckCompletedResult = {
   obfuscatedId?: string | null;
 };
 
-/** The current-user answer as it came, or none when it is empty or not a record at all. */
+const TEXT_FIELDS = ['fullName', 'title', 'photoPath', 'jobTitle', 'webSite', 'description'] as const;
+const PHONE_PARTS = ['prefixCodeId', 'numberBodyId'] as const;
+
+/**
+ * The current-user answer, or none when it is empty or not a record at all. Its text fields count
+ * as absent unless they are texts; the two phone parts may also be numbers.
+ */
 export function readNumberInfo(raw: unknown): NumberInfo | undefined {
-  return isRecord(raw) ? (raw as NumberInfo) : undefined;
+  if (!isRecord(raw)) return undefined;
+  const info = withTextFields(raw, TEXT_FIELDS);
+  for (const part of PHONE_PARTS) {
+    const value = info[part];
+    const readable =
+      value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    if (value !== undefined && !readable) delete info[part];
+  }
+  return info as NumberInfo;
 }
 
 /** The tokens of a sign-in answer; none when it carries no usable access token. */

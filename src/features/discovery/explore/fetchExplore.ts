@@ -1,7 +1,9 @@
 import { apiClient } from '@/api';
 import { DEFAULT_SEARCH_RADIUS_KM } from '@/services/discoverSearch';
+import { readBusinessSummaries } from '@/services/discoverSearchRequest';
+import { isRecord, readEntries, withTextFields, type JsonRecord } from '@/services/recordFields';
 
-import type { ExploreParams, ExploreResponse } from './exploreTypes';
+import type { ExploreCategory, ExploreParams, ExploreResponse } from './exploreTypes';
 
 const EXPLORE_PATH = '/api/v1/General/Search/Explore';
 
@@ -19,6 +21,22 @@ export const EXPLORE_DEFAULTS = {
  */
 export async function fetchExplore(params: ExploreParams = {}): Promise<ExploreResponse> {
   const query = { ...EXPLORE_DEFAULTS, ...params };
-  const { data } = await apiClient.get<ExploreResponse>(EXPLORE_PATH, { query });
-  return data;
+  const { data } = await apiClient.get(EXPLORE_PATH, { query });
+  return readExploreResponse(data);
+}
+
+function readExploreCategory(raw: JsonRecord): ExploreCategory {
+  const category = withTextFields(raw, ['type', 'title']);
+  category.businesses = readBusinessSummaries(raw.businesses) ?? [];
+  return category as ExploreCategory;
+}
+
+/** The feed with its lists read entry by entry; an answer that is not a record is an empty feed. */
+export function readExploreResponse(data: unknown): ExploreResponse {
+  const feed = isRecord(data) ? data : {};
+  return {
+    jobCategories: readEntries(feed.jobCategories, readExploreCategory),
+    serviceCategories: readEntries(feed.serviceCategories, readExploreCategory),
+    wildcardBusinesses: readBusinessSummaries(feed.wildcardBusinesses) ?? [],
+  };
 }

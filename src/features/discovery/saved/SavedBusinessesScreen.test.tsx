@@ -70,13 +70,14 @@ describe('SavedBusinessesScreen', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe('[]');
   });
 
-  it('an unreadable stored list shows the empty state without failing, and is left as it was', async () => {
+  it('an unreadable stored list shows the empty state without failing, and is kept under its second key', async () => {
     await AsyncStorage.setItem(KEY, '[{');
     renderInStack('SavedBusinesses', SavedBusinessesScreen);
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     await act(async () => undefined);
-    expect(useSavedBusinessesStore.getState().ready).toBe(false);
-    expect(await AsyncStorage.getItem(KEY)).toBe('[{');
+    expect(useSavedBusinessesStore.getState().ready).toBe(true);
+    expect(await AsyncStorage.getItem(`${KEY}-unreadable`)).toBe('[{');
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
   it('two quick removals on the list both take effect', async () => {

@@ -112,12 +112,13 @@ const CASES: Case[] = [
     expected: [],
   },
   {
-    name: 'an unreadable stored value is never replaced by a list of one',
+    name: 'a stored value that is not JSON starts an empty list that the next changes write',
     initial: '[{"obfuscatedId":"A",',
     groups: [[['hydrate'], ['add', 'B']], [['add', 'C']]],
-    expected: '[{"obfuscatedId":"A",',
-    failures: 3,
-    ready: false,
+    expected: [
+      ['C', 1002],
+      ['B', 1001],
+    ],
   },
   {
     name: 'a stored value that is JSON but no list counts as an empty list',
@@ -189,6 +190,14 @@ describe('useSavedBusinessesStore reading and writing', () => {
       ['C', 5],
       ['A', 5],
     ]);
+  });
+
+  it('keeps a stored value that is not JSON, as it was, under its second key', async () => {
+    await AsyncStorage.setItem(KEY, '[{"obfuscatedId":"A",');
+    const store = createSavedBusinessesStore({ now: () => 30 });
+    await store.getState().add(business('B'));
+    expect(await AsyncStorage.getItem(`${KEY}-unreadable`)).toBe('[{"obfuscatedId":"A",');
+    expect(await storedPairs()).toEqual([['B', 30]]);
   });
 
   it('a failed first read is tried again by the next change', async () => {
