@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountScreen } from '@/features/auth/AccountScreen';
 import { readNumberInfo } from '@/features/auth/numberInfo';
-import { withTestServer } from '@/features/auth/testServer';
+import { withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { AppUpdateProvider } from '@/features/app-update/AppUpdateProvider';
 import { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
