@@ -2,5 +2,7 @@ import type { TextStyle } from 'react-native';
 
 // In the browser a text field's alignment already names physical edges, and react-native-web
 // has no `direction` style: the writing direction alone decides how the text runs. The fields
-// draw their own focus look, so the browser's focus outline is turned off as on the phone.
-export const FIELD_BOX_STYLE: TextStyle = { outlineWidth: 0 };
+// draw their own focus look, so the browser's focus outline is turned off as on the phone: a
+// zero width alone does nothing while the browser's outline style is "auto", so the style goes
+// too (react-native-web passes "none" on, which the phone's style type does not list).
+export const FIELD_BOX_STYLE = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;

@@ -38,4 +38,5 @@ export {
   type MapNavigationSheetProps,
 } from './mapNavigation';
 export { LTR_PROPS, LTR_STYLE } from './leftToRight';
+export { RTL_PARAGRAPH_PROPS } from './rightToLeft';
 export { formatCount, toPersianDigits } from './numberFormat';

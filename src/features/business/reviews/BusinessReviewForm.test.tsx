@@ -50,6 +50,8 @@ const COMMENT_PATH = '/api/v1/General/NumberInfoComment';
 const FULL_BIZ = { obfuscatedId: 'DemoFullBiz', numberInfoId: 1 };
 const REVIEWER = { mobile: '09120000003', numberInfoId: 3 };
 const NAMELESS = { mobile: '09120000004', numberInfoId: 4 };
+/** A second account without a name (the first is named by the review that names it). */
+const NAMELESS_OWNER = { mobile: '09120000006', numberInfoId: 6 };
 
 type CommentRow = {
   comment_id: number;
@@ -441,8 +443,8 @@ describe('sending against the stand-in', () => {
   });
 
   it('a name the device cannot store does not undo a posted review: reset, reported, one review', async () => {
-    await signInAs(server.current, NAMELESS);
-    signedInLocally({ numberInfoId: NAMELESS.numberInfoId, fullName: '' });
+    await signInAs(server.current, NAMELESS_OWNER);
+    signedInLocally({ numberInfoId: NAMELESS_OWNER.numberInfoId, fullName: '' });
     const before = await lastCommentId();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     const { onSubmitted } = renderForm();
@@ -455,7 +457,7 @@ describe('sending against the stand-in', () => {
     expect(useAuthStore.getState().user?.fullName).toBe('');
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('review-text-input').props.value).toBe('');
-    expect(await commentsBy(NAMELESS.numberInfoId, before)).toHaveLength(1);
+    expect(await commentsBy(NAMELESS_OWNER.numberInfoId, before)).toHaveLength(1);
   });
 
   it('a refused send shows the server message and keeps everything; the next tap sends the same again', async () => {

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { BusinessComment } from '@/services/businessProfile';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 
 import { formatCount } from '@/ui/numberFormat';
 
@@ -74,7 +74,11 @@ export function ReviewCard({ comment }: { comment: BusinessComment }) {
           ))}
         </ScrollView>
       ) : null}
-      {date ? <Text style={styles.date}>{date}</Text> : null}
+      {date ? (
+        <Text style={styles.date} {...RTL_PARAGRAPH_PROPS}>
+          {date}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -150,6 +150,8 @@ const styles = StyleSheet.create({
   search: {
     margin: spacing.md,
     height: 46,
+    // The list below it takes the rest of the sheet; the field keeps its own height.
+    flexShrink: 0,
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1,

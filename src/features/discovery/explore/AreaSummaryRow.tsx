@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 
 const WHERE = 'کجا بگردم؟';
 const AREA_PREFIX = 'محدوده: ';
@@ -47,7 +47,7 @@ export function AreaSummaryRow({
       </View>
       <View style={styles.texts}>
         <Text style={styles.caption}>{WHERE}</Text>
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail" {...RTL_PARAGRAPH_PROPS}>
           {scopeLabel}
         </Text>
       </View>

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from '
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
-import { isRTL, Text } from '@/ui';
+import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
 
 import { formatPosition } from '../persianCount';
 import { albumPhotos, photoCaption, photoUrl } from './workSampleAlbums';
@@ -91,7 +91,11 @@ function ViewerContent({
       </View>
       <View style={styles.caption}>
         <Text style={styles.title}>{photoCaption(photo, album)}</Text>
-        {photo.persianCreatedDate ? <Text style={styles.date}>{photo.persianCreatedDate}</Text> : null}
+        {photo.persianCreatedDate ? (
+          <Text style={styles.date} {...RTL_PARAGRAPH_PROPS}>
+            {photo.persianCreatedDate}
+          </Text>
+        ) : null}
         <Text style={styles.counter}>{formatPosition(current, photos.length)}</Text>
       </View>
       <View style={styles.buttons}>

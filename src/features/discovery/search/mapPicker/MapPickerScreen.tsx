@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OsmWebMap } from '@/services/osmWebMap';
 import { colors, radius, spacing } from '@/theme';
-import { isRTL, Text } from '@/ui';
+import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
 
 import { useMapPicker } from './useMapPicker';
 
@@ -71,7 +71,7 @@ export function MapPickerScreen() {
           {picker.lookingUp ? (
             <ActivityIndicator size="small" color={colors.primary} testID="map-label-spinner" />
           ) : (
-            <Text style={styles.placeText} numberOfLines={2}>
+            <Text style={styles.placeText} numberOfLines={2} {...RTL_PARAGRAPH_PROPS}>
               {picker.label !== '' ? picker.label : NO_POINT}
             </Text>
           )}
