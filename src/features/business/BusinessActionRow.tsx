@@ -41,7 +41,9 @@ function Action({ label, icon, onPress, disabled, filled = false, busy = false }
       ) : (
         <Ionicons name={icon} size={18} color={tint} />
       )}
-      <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+      {/* The registering label is longer than the others: it may take two lines of a narrow
+          phone's button rather than be cut. */}
+      <Text style={[styles.label, busy && styles.busyLabel, { color: tint }]} numberOfLines={busy ? 2 : 1}>
         {label}
       </Text>
     </Pressable>
@@ -96,7 +98,8 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: colors.primaryLight, borderWidth: 1, borderColor: colors.primaryBorder },
   filled: { backgroundColor: colors.primary },
-  label: { fontSize: 14 },
+  label: { fontSize: 14, flexShrink: 1 },
+  busyLabel: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
   pressed: { opacity: 0.85 },
   disabled: { opacity: DISABLED_OPACITY },
 });

@@ -15,6 +15,7 @@ import { DetailTabBar } from './DetailTabBar';
 import { DetailTabPanel } from './DetailTabPanel';
 import { SaveButton, ShareButton } from './FloatingButtons';
 import { useBusinessDetailScreen } from './useBusinessDetailScreen';
+import { useTabReveal } from './useTabReveal';
 
 // Room for the floating buttons above the column.
 const COLUMN_TOP = 56;
@@ -27,6 +28,7 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
   const page = useBusinessDetailScreen(props);
+  const reveal = useTabReveal(page.setTab, scrollRef, contentRef);
   const { data, view, call } = page;
 
   let body;
@@ -40,6 +42,8 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
         <ScrollView
           ref={scrollRef}
           showsVerticalScrollIndicator={false}
+          onScroll={reveal.onScroll}
+          scrollEventThrottle={32}
           contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.lg }]}
         >
           <View ref={contentRef} collapsable={false}>
@@ -51,8 +55,8 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
               onWebsite={page.handleWebsite}
               onCall={call.handleCall}
             />
-            <View style={styles.tabs}>
-              <DetailTabBar selected={page.tab} onSelect={page.setTab} />
+            <View ref={reveal.tabsRef} collapsable={false} style={styles.tabs}>
+              <DetailTabBar selected={page.tab} onSelect={reveal.select} />
               <DetailTabPanel
                 tab={page.tab}
                 data={data}

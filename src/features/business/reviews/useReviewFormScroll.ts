@@ -1,13 +1,14 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { BACK_BUTTON_CLEARANCE } from '@/ui';
 
 /** Time for the opened form to be laid out before it is measured. */
 export const FORM_SCROLL_DELAY_MS = 80;
 
 /**
- * Once the form has opened, scrolls the page so that the form's top sits just below the top edge.
+ * Once the form has opened, scrolls the page so that the form's top sits just below the floating
+ * buttons along the top edge.
  * Closing the form or leaving the tab first cancels it; a view that is gone or cannot be measured
  * leaves the page where it is.
  */
@@ -26,7 +27,8 @@ export function useReviewFormScroll(
       try {
         frame.measureLayout(
           content,
-          (_x, y) => scrollRef.current?.scrollTo({ y: Math.max(0, y - spacing.md), animated: true }),
+          (_x, y) =>
+            scrollRef.current?.scrollTo({ y: Math.max(0, y - BACK_BUTTON_CLEARANCE), animated: true }),
           () => undefined,
         );
       } catch {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, type FlatList, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
 import { cleanGalleryUris, initialSlideWidth, isImageIndex, nextSlideWidth } from './galleryModel';
+import { releaseOpenerFocus } from './openerFocus';
 
 type ViewableChange = { viewableItems: ViewToken<string>[] };
 
@@ -37,8 +38,16 @@ export function useGalleryCarousel(uris: readonly unknown[]) {
     [images.length],
   );
 
-  const openLightbox = useCallback((index: number) => setLightboxStart(index), []);
-  const closeLightbox = useCallback(() => setLightboxStart(undefined), []);
+  const giveBackFocus = useRef<(() => void) | undefined>(undefined);
+  const openLightbox = useCallback((index: number) => {
+    giveBackFocus.current = releaseOpenerFocus();
+    setLightboxStart(index);
+  }, []);
+  const closeLightbox = useCallback(() => {
+    setLightboxStart(undefined);
+    giveBackFocus.current?.();
+    giveBackFocus.current = undefined;
+  }, []);
 
   return {
     images,
