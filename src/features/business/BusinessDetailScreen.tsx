@@ -28,7 +28,11 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
   const page = useBusinessDetailScreen(props);
-  const reveal = useTabReveal(page.setTab, scrollRef, contentRef);
+  const {
+    tabsRef,
+    onScroll: onPageScroll,
+    select: selectTab,
+  } = useTabReveal(page.setTab, scrollRef, contentRef);
   const { data, view, call } = page;
 
   let body;
@@ -42,7 +46,7 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
         <ScrollView
           ref={scrollRef}
           showsVerticalScrollIndicator={false}
-          onScroll={reveal.onScroll}
+          onScroll={onPageScroll}
           scrollEventThrottle={32}
           contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.lg }]}
         >
@@ -55,8 +59,8 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
               onWebsite={page.handleWebsite}
               onCall={call.handleCall}
             />
-            <View ref={reveal.tabsRef} collapsable={false} style={styles.tabs}>
-              <DetailTabBar selected={page.tab} onSelect={reveal.select} />
+            <View ref={tabsRef} collapsable={false} style={styles.tabs}>
+              <DetailTabBar selected={page.tab} onSelect={selectTab} />
               <DetailTabPanel
                 tab={page.tab}
                 data={data}
