@@ -180,8 +180,9 @@ describe('bringing the opened form into view', () => {
     return measureLayout;
   }
 
+  // The form's top stops below the floating back, save and share buttons (64 below the top edge).
   it.each([
-    [540, 524],
+    [540, 476],
     [10, 0],
   ])('80 ms after opening, a form at %p scrolls the page to %p', (top, y) => {
     const { refs } = renderSection([]);
