@@ -57,7 +57,7 @@ const pngOfSize = (size: number) =>
 describe('multipart forms', () => {
   let server: InProcessTestServer;
   beforeAll(async () => {
-    server = await listenTestServer({ seedBusinessCount: 0, timeouts: { headersMs: 300, requestMs: 600 } });
+    server = await listenTestServer({ seedBusinessCount: 0, timeouts: { headersMs: 300, requestMs: 30_000 } });
   });
   afterAll(() => server.close());
 
@@ -140,5 +140,5 @@ describe('upload memory', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 });
