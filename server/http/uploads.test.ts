@@ -57,7 +57,10 @@ const pngOfSize = (size: number) =>
 describe('multipart forms', () => {
   let server: InProcessTestServer;
   beforeAll(async () => {
-    server = await listenTestServer({ seedBusinessCount: 0, timeouts: { headersMs: 300, requestMs: 30_000 } });
+    server = await listenTestServer({
+      seedBusinessCount: 0,
+      timeouts: { headersMs: 300, requestMs: 30_000 },
+    });
   });
   afterAll(() => server.close());
 
