@@ -16,7 +16,7 @@ const BACK_LABEL = 'بازگشت';
 const SKIP_TITLE = 'بگذریم';
 const BACK_SIZE = 36;
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const EYEBROW_BG = 'rgba(113, 113, 122, 0.1)';
+const EYEBROW_BG = 'rgba(113, 113, 122, 0.05)';
 const CIRCLE_TOP = 'rgba(16, 150, 255, 0.08)';
 const CIRCLE_BOTTOM = 'rgba(139, 92, 246, 0.07)';
 

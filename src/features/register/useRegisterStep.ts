@@ -136,8 +136,22 @@ export function useRegisterStep<T = never>(options: RegisterStepOptions<T>) {
     [mode, navigation],
   );
 
+  /**
+   * The layout's properties every step sets alike: the line and counter, or in edit mode the pill
+   * and the edit subtitle; the primary button's label and spinner.
+   */
+  const frame = (route: RegisterRouteName, subtitle?: string) => ({
+    step: route,
+    hideProgress: mode.editMode,
+    subtitle: mode.editMode ? mode.eyebrow : subtitle,
+    eyebrow: mode.eyebrow,
+    primaryTitle: mode.primaryTitle,
+    primaryLoading: saving,
+  });
+
   return {
     ...mode,
+    frame,
     navigation: navigation as RegisterNavigation,
     saving,
     save,

@@ -45,15 +45,10 @@ export function RegisterDescriptionScreen() {
 
   return (
     <RegisterStepLayout
-      step="RegisterDescription"
-      hideProgress={step.editMode}
+      {...step.frame('RegisterDescription', SUBTITLE)}
       title={HEADING}
-      subtitle={step.editMode ? step.eyebrow : SUBTITLE}
-      eyebrow={step.eyebrow}
       onBack={() => step.goBackOr(backFromDescription())}
       onPrimary={submit}
-      primaryTitle={step.primaryTitle}
-      primaryLoading={step.saving}
       primaryDisabled={!canSave}
     >
       <Text style={registerFieldStyles.label}>{LABEL}</Text>

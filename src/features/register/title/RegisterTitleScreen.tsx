@@ -22,15 +22,10 @@ export function RegisterTitleScreen() {
   const { step } = title;
   return (
     <RegisterStepLayout
-      step="RegisterTitle"
-      hideProgress={step.editMode}
+      {...step.frame('RegisterTitle', SUBTITLE)}
       title={HEADING}
-      subtitle={step.editMode ? step.eyebrow : SUBTITLE}
-      eyebrow={step.eyebrow}
       onBack={step.goBack}
       onPrimary={title.submit}
-      primaryTitle={step.primaryTitle}
-      primaryLoading={step.saving}
       primaryDisabled={!title.canSubmit}
     >
       <Text style={styles.label} nativeID="register-title-label">

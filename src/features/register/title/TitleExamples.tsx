@@ -45,8 +45,8 @@ export function TitleExamples({ chosen, onPick }: { chosen: string; onPick: (tit
               onPress={() => onPick(good)}
               style={[styles.chip, styles.goodChip, selected && styles.goodChipSelected]}
             >
-              <Text style={[styles.goodTag, selected && styles.selectedText]}>{GOOD_TAG}</Text>
-              <Text style={[styles.goodText, selected && styles.selectedText]}>{good}</Text>
+              <Text style={styles.goodTag}>{GOOD_TAG}</Text>
+              <Text style={styles.goodText}>{good}</Text>
             </Pressable>
           </View>
         );
@@ -82,8 +82,7 @@ const styles = StyleSheet.create({
   badText: { fontSize: 13, color: BAD_TEXT, textDecorationLine: 'line-through' },
   arrow: { fontSize: 14, color: colors.textSecondary },
   goodChip: { backgroundColor: GOOD_BG, borderColor: GOOD_BORDER },
-  goodChipSelected: { backgroundColor: colors.primaryLight, borderColor: colors.primary },
+  goodChipSelected: { backgroundColor: colors.primaryLight, borderColor: colors.primary, borderWidth: 1.5 },
   goodTag: { fontSize: 11, color: GOOD_TEXT },
   goodText: { fontSize: 13, color: GOOD_TEXT },
-  selectedText: { color: colors.primaryDark },
 });

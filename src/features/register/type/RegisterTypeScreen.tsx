@@ -34,15 +34,10 @@ export function RegisterTypeScreen() {
 
   return (
     <RegisterStepLayout
-      step="RegisterType"
-      hideProgress={step.editMode}
+      {...step.frame('RegisterType', SUBTITLE)}
       title={HEADING}
-      subtitle={step.editMode ? step.eyebrow : SUBTITLE}
-      eyebrow={step.eyebrow}
       onBack={() => step.goBackOr(backFromType())}
       onPrimary={submit}
-      primaryTitle={step.primaryTitle}
-      primaryLoading={step.saving}
       primaryDisabled={!chosen || !step.canSave}
     >
       <View style={styles.cards}>

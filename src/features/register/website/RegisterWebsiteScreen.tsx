@@ -45,15 +45,10 @@ export function RegisterWebsiteScreen() {
 
   return (
     <RegisterStepLayout
-      step="RegisterWebsite"
-      hideProgress={step.editMode}
+      {...step.frame('RegisterWebsite', SUBTITLE)}
       title={HEADING}
-      subtitle={step.editMode ? step.eyebrow : SUBTITLE}
-      eyebrow={step.eyebrow}
       onBack={() => step.goBackOr(backFromWebsite())}
       onPrimary={submit}
-      primaryTitle={step.primaryTitle}
-      primaryLoading={step.saving}
       primaryDisabled={!valid || !step.canSave}
     >
       <Text style={styles.label}>{LABEL}</Text>
