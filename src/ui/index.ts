@@ -5,6 +5,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Chip, type ChipProps } from './Chip';
 export { Card, type CardProps } from './Card';
 export { BusinessRowCard, BUSINESS_ROW_PHOTO_SIZE, type BusinessRowCardProps } from './BusinessRowCard';
+export { LinkRow, type LinkRowProps } from './LinkRow';
 export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
 export { BackButton, BACK_BUTTON_CLEARANCE, type BackButtonProps } from './BackButton';
 export {
@@ -39,4 +40,4 @@ export {
 } from './mapNavigation';
 export { LTR_PROPS, LTR_STYLE } from './leftToRight';
 export { RTL_PARAGRAPH_PROPS } from './rightToLeft';
-export { formatCount, toPersianDigits } from './numberFormat';
+export { formatAverage, formatCount, toPersianDigits } from './numberFormat';

@@ -17,3 +17,10 @@ export function toPersianDigits(text: string): string {
 export function formatScore(value: number): string {
   return SCORE.format(value);
 }
+
+const AVERAGE = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 2 });
+
+/** An average shown to two decimals at most: Persian digits, grouped. */
+export function formatAverage(value: number): string {
+  return AVERAGE.format(value);
+}

@@ -11,7 +11,7 @@ import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinesse
 import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
 import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
 import { SearchScreen } from '@/features/discovery/search/SearchScreen';
-import { CoverageScreen } from '@/features/panel';
+import { CoverageScreen, DashboardScreen } from '@/features/panel';
 import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
 import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
@@ -48,7 +48,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('FullName', FullNameScreen, 'default', false),
   route('Home', HomeScreen, 'default', true, 'خانه'),
   route('Account', AccountScreen),
-  route('Dashboard', PlaceholderScreen),
+  route('Dashboard', DashboardScreen),
   route('Coverage', CoverageScreen),
   route('WorkSamples', PlaceholderScreen),
   route('ReceivedComments', PlaceholderScreen),

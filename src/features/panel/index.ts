@@ -1,1 +1,2 @@
 export { CoverageScreen } from './coverage/CoverageScreen';
+export { DashboardScreen } from './dashboard/DashboardScreen';
