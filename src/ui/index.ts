@@ -6,6 +6,7 @@ export { Chip, type ChipProps } from './Chip';
 export { Card, type CardProps } from './Card';
 export { BusinessRowCard, BUSINESS_ROW_PHOTO_SIZE, type BusinessRowCardProps } from './BusinessRowCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
+export { switchKnobProps } from './switchKnob';
 export { NuvikLogo, type NuvikLogoProps } from './NuvikLogo';
 export { BackButton, BACK_BUTTON_CLEARANCE, type BackButtonProps } from './BackButton';
 export {

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import type { NumberInfo } from '@/features/auth/numberInfo';
 import { UserAvatar } from '@/features/auth/UserAvatar';
 import { colors, spacing } from '@/theme';
-import { Card, Text } from '@/ui';
+import { Card, switchKnobProps, Text } from '@/ui';
 
 const VISIBLE = 'نمایش فعال';
 const HIDDEN = 'مخفی';
@@ -45,7 +45,7 @@ export function DashboardProfileStrip(props: DashboardProfileStripProps) {
           disabled={toggling}
           onValueChange={onToggle}
           trackColor={{ false: TRACK_OFF, true: TRACK_ON }}
-          thumbColor={visible ? colors.primary : KNOB_OFF}
+          {...switchKnobProps(visible, colors.primary, KNOB_OFF)}
           ios_backgroundColor={TRACK_OFF}
           testID="dashboard-visibility"
         />

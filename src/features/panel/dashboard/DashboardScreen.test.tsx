@@ -129,7 +129,9 @@ describe('dashboard statistics', () => {
   });
 
   it('shows a failed load in place of the figures, and a new load after "me" and back clears it', async () => {
-    visits.mockRejectedValueOnce(new ApiRequestError('Request failed with status code 500', { status: 500 }));
+    visits.mockRejectedValueOnce(
+      new ApiRequestError('Request failed with status code 500', { status: 500, body: undefined }),
+    );
     renderDashboard();
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByTestId('trend-chart')).toBeNull();
@@ -240,7 +242,9 @@ describe('visibility switch', () => {
   });
 
   it('reports a failed change in the alert dialog and keeps the shown value', async () => {
-    activate.mockRejectedValue(new ApiRequestError('Request failed with status code 500', { status: 500 }));
+    activate.mockRejectedValue(
+      new ApiRequestError('Request failed with status code 500', { status: 500, body: undefined }),
+    );
     renderDashboard();
     await screen.findByTestId('trend-chart');
     await act(async () => fireEvent(visibility(), 'valueChange', false));

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launch, openApp, shot } from '../support/browser';
+import { callStandIn, standIn } from '../support/standIn';
+
+const ACCOUNT = 'حساب کاربری';
+const DASHBOARD = 'داشبورد';
+const ME_TAB = 'خودم';
+const BUSINESS_TAB = 'کسب‌وکارم';
+const MONTHLY = 'ماهانه';
+const YEARLY = 'سالانه';
+const LINE = 'خطی';
+const BAR = 'میله‌ای';
+const VISIBLE = 'نمایش فعال';
+const HIDDEN = 'مخفی';
+const EDIT_TITLE = 'عنوان';
+const COVERAGE = 'محدوده خدمات در محل';
+const MY_CALLS = 'تماس‌های من';
+const RECEIVED_COMMENTS = 'نظرات دریافتی';
+const BACK = 'بازگشت';
+const TITLE = 'کارگاه آزمون داشبورد';
+const PAGE_OPENINGS = 5;
+
+type FreshBusiness = {
+  numberInfoId: number;
+  obfuscatedId: string;
+  accessToken: string;
+  refreshToken: string;
+};
+type NumberInfoRow = { number_info_id: number; has_completed: number };
+type Job = { jobId: number; title: string; status: boolean };
+type Page_ = { list?: { obfuscatedId: string }[] };
+
+/** Whether the discover search for the business's job lists it, and whether the explore feed names it. */
+async function listed(business: FreshBusiness, jobId: number) {
+  const search = await callStandIn<Page_>(
+    'GET',
+    `/api/v1/General/Search/Discover/Pagination?jobId=${jobId}&currentPage=1&pageSize=50`,
+  );
+  const explore = await callStandIn<unknown>('GET', '/api/v1/General/Search/Explore?businessesPerSection=50');
+  return {
+    search: JSON.stringify(search).includes(business.obfuscatedId),
+    explore: JSON.stringify(explore).includes(business.obfuscatedId),
+  };
+}
+
+async function completed(id: number): Promise<number> {
+  const rows = await standIn.rows<NumberInfoRow>('number_infos');
+  return rows.find((r) => r.number_info_id === id)!.has_completed;
+}
+
+/** Waits for the overview's figures after a load, then lets the chart settle. */
+async function figuresShown(page: Page) {
+  const dashboard = page.getByTestId('screen-Dashboard');
+  await dashboard.getByLabel(/^بازدید: /).waitFor();
+  await dashboard.getByTestId('dashboard-stats-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+}
+
+test('an owner reads the dashboard by period and look, hides the business and shows it again, and edits a field', async () => {
+  const jobs = await callStandIn<Job[]>('GET', '/api/v1/General/Job');
+  const job = jobs.find((j) => j.status)!;
+  const business = await callStandIn<FreshBusiness>('POST', '/__test/businesses', {
+    completed: true,
+    title: TITLE,
+    jobId: job.jobId,
+    inPlace: true,
+  });
+  // Openings of the public page by visitors who are not signed in: today's visits.
+  for (let i = 0; i < PAGE_OPENINGS; i++) {
+    await callStandIn('GET', `/api/v1/General/NumberInfo/GetInfo/${business.obfuscatedId}`);
+  }
+  assert.deepEqual((await listed(business, job.jobId)).search, true);
+
+  const { page, close } = await launch({
+    storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
+  });
+  try {
+    await openApp(page);
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).click();
+    const dashboard = page.getByTestId('screen-Dashboard');
+    await dashboard.waitFor();
+    await figuresShown(page);
+    await dashboard.getByLabel(`بازدید: ${PAGE_OPENINGS.toLocaleString('fa-IR')}`).waitFor();
+    await dashboard.getByText(TITLE, { exact: true }).first().waitFor();
+    assert.equal(await dashboard.getByRole('button', { name: COVERAGE, exact: true }).count(), 1);
+    await shot(page, 'dashboard-01-daily-top');
+
+    const chart = dashboard.getByTestId('trend-chart');
+    await chart.scrollIntoViewIfNeeded();
+    await chart.getByTestId('trend-chart-bar').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-02-daily-bars');
+    await chart.getByRole('tab', { name: LINE, exact: true }).click();
+    await chart.getByTestId('trend-chart-line').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-03-daily-line');
+    await chart.getByRole('tab', { name: BAR, exact: true }).click();
+    await chart.getByTestId('trend-chart-bar').waitFor();
+
+    for (const [label, name] of [
+      [MONTHLY, 'dashboard-04-monthly'],
+      [YEARLY, 'dashboard-05-yearly'],
+    ] as const) {
+      await dashboard.getByRole('button', { name: label, exact: true }).click();
+      await figuresShown(page);
+      await dashboard.getByTestId('trend-chart').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot(page, name);
+    }
+
+    const lastRow = dashboard.getByRole('button', { name: RECEIVED_COMMENTS, exact: true });
+    await lastRow.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-06-edit-links');
+
+    await dashboard.getByRole('tab', { name: ME_TAB, exact: true }).click();
+    await dashboard.getByRole('button', { name: MY_CALLS, exact: true }).waitFor();
+    assert.equal(await dashboard.getByTestId('dashboard-overview').count(), 0);
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-07-me');
+    await dashboard.getByRole('tab', { name: BUSINESS_TAB, exact: true }).click();
+    await figuresShown(page);
+
+    // Hidden: neither the search nor the explore feed lists it; shown again: the search does.
+    const visibility = dashboard.getByRole('switch');
+    await dashboard.getByText(VISIBLE, { exact: true }).waitFor();
+    await visibility.click();
+    await dashboard.getByText(HIDDEN, { exact: true }).waitFor();
+    assert.equal(await completed(business.numberInfoId), 0);
+    assert.deepEqual(await listed(business, job.jobId), { search: false, explore: false });
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-08-hidden');
+    await visibility.click();
+    await dashboard.getByText(VISIBLE, { exact: true }).waitFor();
+    assert.equal(await completed(business.numberInfoId), 1);
+    assert.equal((await listed(business, job.jobId)).search, true);
+
+    // An editor opens in edit mode and comes back here.
+    await dashboard.getByRole('button', { name: EDIT_TITLE, exact: true }).click();
+    const step = page.getByTestId('screen-RegisterTitle');
+    await step.waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-09-edit-title');
+    await step.getByRole('button', { name: BACK, exact: true }).first().click();
+    await dashboard.waitFor();
+    await dashboard.getByText(VISIBLE, { exact: true }).waitFor();
+    assert.equal(await step.count(), 0);
+  } finally {
+    await close();
+  }
+});
