@@ -22,24 +22,25 @@ const ERROR_TITLE = 'خطا';
 
 export type DashboardTab = 'me' | 'business';
 
+/** One asked-for load: the period and range, and whether it is a refresh. */
+type StatsQuery = { period: StatsPeriod; rangeCount: number; serial: number; refresh: boolean };
+
 /** The dashboard's state: the tab, the period, the held statistics and the visibility change. */
 export function useDashboardScreen({ navigation }: RootScreenProps<'Dashboard'>) {
   const user = useAuthStore((s) => s.user);
   const updateUser = useAuthStore((s) => s.updateUser);
 
-  const [tab, setTab] = useState<DashboardTab>('business');
-  const [period, setPeriod] = useState<StatsPeriod>(STATS_PERIODS[0].id);
-  const [rangeCount, setRangeCount] = useState(STATS_PERIODS[0].defaultValue);
-  const [visitStats, setVisitStats] = useState<VisitStats>();
-  const [commentStats, setCommentStats] = useState<CommentStats>();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string>();
+  const signedIn = user !== undefined && user !== null;
+  const [tab, setTabState] = useState<DashboardTab>('business');
+  const [query, setQuery] = useState<StatsQuery>({
+    period: STATS_PERIODS[0].id,
+    rangeCount: STATS_PERIODS[0].defaultValue,
+    serial: 0,
+    refresh: false,
+  });
+  const [held, setHeld] = useState<{ visits: VisitStats; comments: CommentStats }>();
+  const [settled, setSettled] = useState<{ serial: number; error?: string }>({ serial: -1 });
   const [toggling, setToggling] = useState(false);
-
-  // Loads may overlap (a chip pressed before the last answer came): only the newest one's answer,
-  // failure and end count, so the figures always belong to the chip that is selected.
-  const newestLoad = useRef(0);
   const togglingNow = useRef(false);
   const open = useRef(true);
   useEffect(
@@ -49,43 +50,52 @@ export function useDashboardScreen({ navigation }: RootScreenProps<'Dashboard'>)
     [],
   );
 
-  const loadStats = useCallback(async (kind: StatsPeriod, count: number, refresh: boolean) => {
-    const load = ++newestLoad.current;
-    const isNewest = () => open.current && load === newestLoad.current;
-    if (refresh) setRefreshing(true);
-    else setLoading(true);
-    setError(undefined);
-    try {
-      const [visits, comments] = await Promise.all([
-        fetchVisitStats(kind, count),
-        fetchCommentStats(kind, count),
-      ]);
-      if (!isNewest()) return;
-      setVisitStats(visits);
-      setCommentStats(comments);
-    } catch (failure) {
-      if (isNewest()) setError(getApiErrorMessage(failure, LOAD_FAILED));
-    } finally {
-      if (isNewest()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  const signedIn = user !== undefined && user !== null;
+  // Each request of a load is a new query; a newer one drops the answer of any load still under
+  // way, so the figures always belong to the chip that is selected, whatever order answers come in.
   useEffect(() => {
-    if (signedIn && tab === 'business') void loadStats(period, rangeCount, false);
-  }, [signedIn, tab, period, rangeCount, loadStats]);
+    if (!signedIn) return;
+    let current = true;
+    Promise.all([
+      fetchVisitStats(query.period, query.rangeCount),
+      fetchCommentStats(query.period, query.rangeCount),
+    ]).then(
+      ([visits, comments]) => {
+        if (!current) return;
+        setHeld({ visits, comments });
+        setSettled({ serial: query.serial });
+      },
+      (failure: unknown) => {
+        // The statistics held from before stay held.
+        if (current) setSettled({ serial: query.serial, error: getApiErrorMessage(failure, LOAD_FAILED) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [query, signedIn]);
+
+  const setTab = useCallback(
+    (next: DashboardTab) => {
+      if (next === tab) return;
+      setTabState(next);
+      if (next === 'business') setQuery((q) => ({ ...q, serial: q.serial + 1, refresh: false }));
+    },
+    [tab],
+  );
 
   const refresh = useCallback(() => {
-    void loadStats(period, rangeCount, true);
-  }, [loadStats, period, rangeCount]);
+    setQuery((q) => ({ ...q, serial: q.serial + 1, refresh: true }));
+  }, []);
 
   const choosePeriod = useCallback((option: StatsPeriodOption) => {
-    setPeriod(option.id);
-    setRangeCount(option.defaultValue);
+    setQuery((q) =>
+      q.period === option.id
+        ? q
+        : { period: option.id, rangeCount: option.defaultValue, serial: q.serial + 1, refresh: false },
+    );
   }, []);
+
+  const pending = settled.serial !== query.serial;
 
   const handleToggleVisibility = useCallback(
     async (wanted: boolean) => {
@@ -116,8 +126,8 @@ export function useDashboardScreen({ navigation }: RootScreenProps<'Dashboard'>)
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const points = useMemo(() => trendPoints(visitStats), [visitStats]);
-  const figures = useMemo(() => dashboardFigures(visitStats, commentStats), [visitStats, commentStats]);
+  const points = useMemo(() => trendPoints(held?.visits), [held]);
+  const figures = useMemo(() => dashboardFigures(held?.visits, held?.comments), [held]);
   const editLinks = useMemo(() => editLinksFor(user?.inPlace), [user?.inPlace]);
 
   return {
@@ -127,15 +137,15 @@ export function useDashboardScreen({ navigation }: RootScreenProps<'Dashboard'>)
     visible: user?.hasCompleted === true,
     tab,
     setTab,
-    period,
+    period: query.period,
     choosePeriod,
-    hasStats: visitStats !== undefined,
+    hasStats: held !== undefined,
     figures,
     points,
     showChart: hasTrend(points),
-    loading,
-    refreshing,
-    error,
+    loading: pending && !query.refresh,
+    refreshing: pending && query.refresh,
+    error: pending ? undefined : settled.error,
     toggling,
     refresh,
     handleToggleVisibility,
