@@ -22,6 +22,8 @@ const MY_CALLS = 'تماس‌های من';
 const RECEIVED_COMMENTS = 'نظرات دریافتی';
 const BACK = 'بازگشت';
 const TITLE = 'کارگاه آزمون داشبورد';
+const NEW_TITLE = 'کارگاه آزمون داشبورد نو';
+const SAVE = 'ذخیره';
 const PAGE_OPENINGS = 5;
 
 type FreshBusiness = {
@@ -148,9 +150,18 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await page.waitForTimeout(300);
     await shot(page, 'dashboard-09-edit-title');
     await step.getByRole('button', { name: BACK, exact: true }).first().click();
-    await dashboard.waitFor();
     await dashboard.getByText(VISIBLE, { exact: true }).waitFor();
     assert.equal(await step.count(), 0);
+
+    // Saved in edit mode, the step returns here and the strip shows the new title.
+    await dashboard.getByRole('button', { name: EDIT_TITLE, exact: true }).click();
+    await step.waitFor();
+    await step.getByRole('textbox').fill(NEW_TITLE);
+    await step.getByRole('button', { name: SAVE, exact: true }).click();
+    await dashboard.getByText(NEW_TITLE, { exact: true }).waitFor();
+    assert.equal(await step.count(), 0);
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-10-after-edit');
   } finally {
     await close();
   }
