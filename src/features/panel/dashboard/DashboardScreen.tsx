@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors, spacing } from '@/theme';
-import { BackButton, LinkRow, pullRefreshControl, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, LinkRow, pullRefreshControl, Text } from '@/ui';
 
 import { DashboardOverviewCard } from './DashboardOverviewCard';
 import { DashboardProfileStrip } from './DashboardProfileStrip';
@@ -55,7 +55,7 @@ export function DashboardScreen(props: RootScreenProps<'Dashboard'>) {
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 64, paddingBottom: insets.bottom + spacing.xl },
+          { paddingTop: insets.top + BACK_BUTTON_CLEARANCE, paddingBottom: insets.bottom + spacing.xl },
         ]}
         refreshControl={
           d.tab === 'business'
