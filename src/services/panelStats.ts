@@ -5,9 +5,6 @@ import { isRecord } from './recordFields';
 const VISIT_STATS_PATH = '/api/v1/Panel/NumberInfoVisit/Stats';
 const COMMENT_STATS_PATH = '/api/v1/Panel/NumberInfoComment/Stats';
 
-/** One period of the visit trend, as the server sends it. */
-export type VisitSeriesEntry = { label?: unknown; visits?: unknown };
-
 /**
  * Visits of the owner's business page over one range of periods, as the server sends them:
  * nothing is renamed, converted or checked here, so a reader checks each field's type.
@@ -16,7 +13,7 @@ export type VisitStats = {
   totalVisits?: unknown;
   uniqueVisitors?: unknown;
   uniqueIps?: unknown;
-  /** One entry per period, oldest first. */
+  /** One entry per period, oldest first: `label` and `visits`. */
   series?: unknown;
   /** Period labels, read with `trend` when `series` is missing or empty. */
   categories?: unknown;

@@ -12,7 +12,7 @@ export const STATS_PERIODS: readonly StatsPeriodOption[] = [
 ];
 
 /** The routes the dashboard's rows open. */
-export type DashboardLinkRoute =
+type DashboardLinkRoute =
   | 'MyCalls'
   | 'MyComments'
   | 'SavedBusinesses'
@@ -84,7 +84,7 @@ export const DASHBOARD_ME_LINKS: readonly DashboardLink[] = [
 ];
 
 /** Editors of the business's field groups, under "ویرایش اطلاعات". */
-export const DASHBOARD_EDIT_LINKS: readonly DashboardLink[] = [
+const DASHBOARD_EDIT_LINKS: readonly DashboardLink[] = [
   {
     key: 'title',
     label: 'عنوان',

@@ -154,5 +154,3 @@ export function useDashboardScreen({ navigation }: RootScreenProps<'Dashboard'>)
     goBack,
   };
 }
-
-export type DashboardScreenState = ReturnType<typeof useDashboardScreen>;
