@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsPeriod } from '@/services/panelStats';
 import { colors, spacing } from '@/theme';
-import { Card, Chip, isRTL, Text } from '@/ui';
+import { Card, Chip, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 
 import { STATS_PERIODS, type StatsPeriodOption } from './dashboardLinks';
 import type { DashboardFigures } from './dashboardView';
@@ -91,7 +91,7 @@ function OverviewContent({ figures, points, showChart }: DashboardOverviewCardPr
         {FIGURE_LABELS.map(([key, label]) => (
           <View key={key} style={styles.tile} accessible accessibilityLabel={`${label}: ${figures[key]}`}>
             <Text style={styles.tileLabel}>{label}</Text>
-            <Text style={[styles.tileValue, { writingDirection: isRTL() ? 'rtl' : 'ltr' }]}>
+            <Text {...RTL_PARAGRAPH_PROPS} style={styles.tileValue}>
               {figures[key]}
             </Text>
           </View>
