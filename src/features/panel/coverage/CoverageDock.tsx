@@ -84,25 +84,26 @@ function PolygonCard({ number, vertexCount, selected, onSelect, onDelete }: Poly
   const vertices = `${formatCount(vertexCount)}${VERTICES}`;
   return (
     <View style={[styles.card, selected && styles.cardSelected]}>
+      <View style={[styles.number, selected && styles.numberSelected]}>
+        <AppText style={styles.numberText} color={selected ? AMBER_TEXT : ACTION_BLUE}>
+          {formatCount(number)}
+        </AppText>
+      </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}، ${vertices}`}
         accessibilityState={{ selected }}
         onPress={onSelect}
         onLongPress={onDelete}
         style={styles.cardMain}
       >
-        <View style={[styles.number, selected && styles.numberSelected]}>
-          <AppText style={styles.numberText} color={selected ? AMBER_TEXT : colors.primaryDark}>
-            {formatCount(number)}
-          </AppText>
-        </View>
-        <View>
-          <AppText style={styles.cardTitle}>{title}</AppText>
+        {/* Named by what it shows: the title and, on the next line, the vertex count. */}
+        <AppText style={styles.cardTitle}>
+          {title}
+          {'\n'}
           <AppText style={styles.cardMeta} color={colors.textSecondary}>
             {vertices}
           </AppText>
-        </View>
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   cardSelected: { backgroundColor: AMBER_TINT, borderColor: AMBER_EDGE },
-  cardMain: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  cardMain: { paddingHorizontal: spacing.xs },
   number: {
     width: 28,
     height: 28,

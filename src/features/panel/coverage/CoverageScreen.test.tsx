@@ -154,7 +154,7 @@ describe('service-area editor', () => {
 
     fireEvent.press(button(T.close));
     expect(screen.getByText('یک محدوده آمادهٔ ذخیره')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'محدوده ۱، ۳ رأس' })).toBeSelected();
+    expect(screen.getByRole('button', { name: /^محدوده ۱\s+۳ رأس$/ })).toBeSelected();
     expect(mockCamera.at(-1)?.[1]).toBe(450);
     expect(mockCamera.at(-1)?.[0].latitude).toBeCloseTo(35.75, 9);
     expect(screen.queryByTestId('Marker')).toBeNull();
@@ -172,7 +172,7 @@ describe('service-area editor', () => {
     view.unmount();
     renderEditor();
     await editorReady();
-    expect(screen.getByRole('button', { name: 'محدوده ۱، ۳ رأس' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^محدوده ۱\s+۳ رأس$/ })).toBeTruthy();
     expect(screen.getByText(T.inSync)).toBeTruthy();
     expect(button(T.newArea)).toBeTruthy();
   });
@@ -185,7 +185,7 @@ describe('service-area editor', () => {
     expect(screen.getByText('محدوده فعال است')).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('Polygon')[1]);
-    expect(screen.getByRole('button', { name: /^محدوده ۲،/ })).toBeSelected();
+    expect(screen.getByRole('button', { name: /^محدوده ۲\s/ })).toBeSelected();
     expect(screen.getAllByTestId('Polygon')[1].props.strokeColor).toBe('#D97706');
     expect(mockCamera.at(-1)?.[1]).toBe(450);
 
@@ -194,11 +194,11 @@ describe('service-area editor', () => {
     pressDialog('انصراف');
     expect(screen.getAllByTestId('Polygon')).toHaveLength(2);
 
-    fireEvent(screen.getByRole('button', { name: /^محدوده ۱،/ }), 'longPress');
+    fireEvent(screen.getByRole('button', { name: /^محدوده ۱\s/ }), 'longPress');
     pressDialog('حذف');
     expect(screen.getAllByTestId('Polygon')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: /^محدوده ۲،/ })).toBeNull();
-    expect(screen.getByRole('button', { name: /^محدوده ۱،/ })).not.toBeSelected();
+    expect(screen.queryByRole('button', { name: /^محدوده ۲\s/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^محدوده ۱\s/ })).not.toBeSelected();
     expect(screen.getByText(T.unsaved)).toBeTruthy();
 
     // In draw mode the polygons take no taps: a tap inside one adds a vertex.
