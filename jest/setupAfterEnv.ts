@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 
 // Screen tests wait on real HTTP answers from the stand-in; on a busy CI machine with every
 // worker running, a second is not always enough.
@@ -12,5 +12,7 @@ jest.setTimeout(30000);
 beforeAll(() => Ionicons.loadFont());
 
 afterEach(async () => {
+  // Unmount what the test drew first, so no list or timer of it updates while storage is cleared.
+  cleanup();
   await AsyncStorage.clear();
 });

@@ -10,6 +10,11 @@ jest.mock('./useAppFonts', () => ({
   useAppFonts: () => ({ loaded: true, error: null, settled: true }),
 }));
 
+// The update check talks to a server this gate test does not start; the gate only wraps it.
+jest.mock('@/features/app-update/AppUpdateProvider', () => ({
+  AppUpdateProvider: ({ children }: { children: unknown }) => children,
+}));
+
 jest.mock('./navigation/RootNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return { RootNavigator: () => <Text>navigator</Text> };

@@ -10,8 +10,6 @@ import { useAuthStore } from './useAuthStore';
 
 const server = withTestServer();
 
-// Load the glyph font up front, so no icon changes after a test has looked.
-
 const SUBMIT = 'تأیید و ورود';
 const READY = 'آماده';
 const RESEND = 'ارسال مجدد کد';
@@ -45,15 +43,15 @@ describe('verifying the code', () => {
     fireEvent.changeText(codeInput(), wrong.slice(0, 5));
     expect(cellTexts()).toEqual([...wrong.slice(0, 5), '']);
     expect(screen.getByRole('button', { name: SUBMIT })).toBeDisabled();
-    fireEvent.changeText(codeInput(), wrong);
 
-    // What the server says of a wrong code, asked for directly.
+    // What the server says of a wrong code, asked for directly before the screen sends it.
     const answer = await apiClient.post(
       '/api/v1/General/Auth',
       { uniqueId: 'DemoDraftBiz', password: wrong },
       { acceptStatuses: [400] },
     );
     const serverMessage = (answer.data as { message: string }).message;
+    fireEvent.changeText(codeInput(), wrong);
     expect(await screen.findByText(serverMessage)).toBeTruthy();
     expect(cellTexts()).toEqual(['', '', '', '', '', '']);
     expect(stack().routes.map((r) => r.name)).toEqual(['LoginOtp']);

@@ -7,8 +7,6 @@ import { ACCOUNTS, UNKNOWN_MOBILE, withTestServer } from '@/testing/signInTestSe
 
 const server = withTestServer();
 
-// Load the glyph font up front, so no icon changes after a test has looked.
-
 const SUBMIT = 'دریافت کد تأیید';
 const READY = 'شماره آماده ارسال کد است';
 const REMAINING = ' رقم باقی مانده';

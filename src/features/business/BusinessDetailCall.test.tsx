@@ -33,7 +33,8 @@ const INFO_PATH = `/api/v1/General/NumberInfo/GetInfo/${BUSINESSES.full}`;
 const FULL_BIZ_ID = PEOPLE.fullBizOwner.numberInfoId;
 
 type CallRow = { caller_number_info_id: number; callee_number_info_id: number; os: string };
-const callRows = () => server.current.rows<CallRow>('calls');
+// Read inside act(), so that what the page does meanwhile (its lists' timers) is let through.
+const callRows = () => act(() => server.current.rows<CallRow>('calls'));
 
 let fullPhone: string;
 let openURL: jest.SpyInstance;
@@ -251,7 +252,7 @@ describe('autoCall, back from sign-in', () => {
     const page = renderBusinessPage({ obfuscatedId: BUSINESSES.full, autoCall: true });
 
     // Nothing is posted while the business is still loading.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect((await callRows()).length).toBe(before);
 
     await screen.findAllByRole('tab', {}, { timeout: 8000 });

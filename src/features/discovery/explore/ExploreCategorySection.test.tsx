@@ -81,8 +81,13 @@ describe('ExploreCategorySection', () => {
     expect(screen.getByText(UNTITLED)).toBeTruthy();
     // The untitled card has neither a photo nor a score.
     expect(screen.getAllByTestId('explore-card-placeholder')).toHaveLength(1);
-    // Everything drawn, in order: no caption and no score on the untitled, unrated card.
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
+    // Every word drawn, in order (icons draw their glyph as a text of their own): no caption and
+    // no score on the untitled, unrated card.
+    const words = screen
+      .getAllByText(/./)
+      .map((t) => t.props.children)
+      .filter((children) => !Array.isArray(children));
+    expect(words).toEqual([
       'Heading',
       'Barbers',
       fa(12),
