@@ -37,7 +37,7 @@ export function DashboardProfileStrip(props: DashboardProfileStripProps) {
         </Text>
       </View>
       <View style={styles.visibility}>
-        <Text style={[styles.visibilityLabel, visible && styles.visibleLabel]}>{label}</Text>
+        <Text style={styles.visibilityLabel}>{label}</Text>
         <Switch
           accessibilityLabel={label}
           accessibilityState={{ disabled: toggling, checked: visible }}
@@ -61,5 +61,4 @@ const styles = StyleSheet.create({
   business: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
   visibility: { alignItems: 'center', gap: 4 },
   visibilityLabel: { fontSize: 12, color: colors.textSecondary },
-  visibleLabel: { color: colors.primaryDark },
 });
