@@ -128,6 +128,20 @@ describe('dashboard statistics', () => {
     expect(screen.getByRole('button', { name: 'به‌روزرسانی آمار' })).not.toBeDisabled();
   });
 
+  it('refreshes with the same period, keeping the figures on screen and the button disabled meanwhile', async () => {
+    renderDashboard();
+    await screen.findByTestId('trend-chart');
+    const answer = deferred<VisitStats>();
+    visits.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی آمار' }));
+    expect(visits).toHaveBeenLastCalledWith(0, 14);
+    expect(screen.getByRole('button', { name: 'به‌روزرسانی آمار' })).toBeDisabled();
+    expect(screen.getByLabelText('بازدید: ۱٬۲۳۴')).toBeTruthy();
+    await act(async () => answer.resolve({ totalVisits: 1300, series: SERIES.series }));
+    expect(screen.getByLabelText('بازدید: ۱٬۳۰۰')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'به‌روزرسانی آمار' })).not.toBeDisabled();
+  });
+
   it('shows a failed load in place of the figures, and a new load after "me" and back clears it', async () => {
     visits.mockRejectedValueOnce(
       new ApiRequestError('Request failed with status code 500', { status: 500, body: undefined }),
