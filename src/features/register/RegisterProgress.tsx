@@ -5,7 +5,7 @@ import { Animated, type LayoutChangeEvent, StyleSheet, useAnimatedValue, View } 
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { colors } from '@/theme';
 
-import { getRegisterProgress, type RegisterRouteName } from './registerSteps';
+import { getRegisterProgress, type RegisterRouteName, registerStepLabel } from './registerSteps';
 
 const TRACK_INSET = 4;
 const TRACK_COLOR = 'rgba(15, 23, 42, 0.1)';
@@ -25,7 +25,8 @@ function dotState(position: number, index: number, total: number): DotState {
 /** The wizard's progress line: track, animated fill and one dot per step of the user's path. */
 export function RegisterProgress({ step }: { step: RegisterRouteName }) {
   const user = useAuthStore((s) => s.user);
-  const { path, index, total, ratio } = getRegisterProgress(step, user);
+  const progress = getRegisterProgress(step, user);
+  const { path, index, total, ratio } = progress;
   const target = total <= 1 ? 1 : ratio;
   const fill = useAnimatedValue(target);
   const [trackWidth, setTrackWidth] = useState(0);
@@ -56,6 +57,7 @@ export function RegisterProgress({ step }: { step: RegisterRouteName }) {
       style={styles.root}
       onLayout={onLayout}
       accessibilityRole="progressbar"
+      accessibilityLabel={registerStepLabel(progress)}
       accessibilityValue={{ min: 0, max: total, now: index + 1 }}
       testID="register-progress"
     >

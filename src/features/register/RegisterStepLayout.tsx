@@ -9,7 +9,7 @@ import { colors, radius, spacing } from '@/theme';
 import { Button, formatCount, isRTL, Text } from '@/ui';
 
 import { RegisterProgress } from './RegisterProgress';
-import { getRegisterProgress, type RegisterRouteName } from './registerSteps';
+import { getRegisterProgress, type RegisterRouteName, registerStepLabel } from './registerSteps';
 import { CONTINUE_TITLE } from './useRegisterMode';
 
 const BACK_LABEL = 'بازگشت';
@@ -41,13 +41,10 @@ export type RegisterStepLayoutProps = {
 
 function StepCounter({ step }: { step: RegisterRouteName }) {
   const user = useAuthStore((s) => s.user);
-  const { currentNumber, total } = getRegisterProgress(step, user);
+  const progress = getRegisterProgress(step, user);
+  const { currentNumber, total } = progress;
   return (
-    <Text
-      style={styles.counter}
-      accessibilityLabel={`گام ${currentNumber} از ${total}`}
-      testID="register-counter"
-    >
+    <Text style={styles.counter} accessibilityLabel={registerStepLabel(progress)} testID="register-counter">
       {formatCount(currentNumber)}
       <Text style={styles.counterTotal}>{`/${formatCount(total)}`}</Text>
     </Text>

@@ -71,3 +71,8 @@ export function getRegisterProgress(
   const total = path.length;
   return { path, index, total, currentNumber: index + 1, ratio: total <= 1 ? 1 : index / (total - 1) };
 }
+
+/** How a screen reader says where a step stands: "گام", the number, "از" and the total, in plain digits. */
+export function registerStepLabel({ currentNumber, total }: RegisterProgressInfo): string {
+  return `گام ${currentNumber} از ${total}`;
+}

@@ -24,6 +24,7 @@ export function BusinessTypeCard({
       accessibilityRole="checkbox"
       accessibilityLabel={`${option.title}، ${option.description}`}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
       style={({ pressed }) => [styles.card, on && styles.cardOn, pressed && styles.pressed]}
     >
