@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { API_URL, launch, openApp, shot } from '../support/browser';
+import { openSavedBusiness } from '../support/savedBusiness';
+import { signedInTokens } from '../support/tokens';
+
+const NARROW_PHONE = { width: 360, height: 780 };
+const AREA_PREFIX = 'محدوده: ';
+const CHIP_PROVINCE = 'استان، یک استان';
+const SEARCH_PROVINCE = 'جستجوی استان...';
+const CLOSE = 'بستن';
+const BACK = 'بازگشت';
+const ZOOM = 'بزرگ‌نمایی';
+const CLOSE_GALLERY = 'بستن گالری';
+const ADDRESS_TAB = 'آدرس';
+const REVIEWS_TAB = 'نظرات';
+const CALL_TO_ACTION = 'ثبت نظر و امتیاز';
+const FORM_TITLE = 'نوشتن نظر';
+const REGISTERING = 'در حال ثبت…';
+const CALL = 'تماس';
+
+const fa = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+/** Whether a text element shows all of its text (no cut line, no ellipsis). */
+const showsWhole = (locator: Locator) =>
+  locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+
+test('on a 360 px phone: fields, pickers, the business page’s floating buttons, the lightbox and the call label', async () => {
+  const info = (await (await fetch(`${API_URL}/api/v1/General/NumberInfo/GetInfo/DemoFullBiz`)).json()) as {
+    title: string;
+    prefixCodeId?: string;
+    numberBodyId?: string;
+  };
+  const gallery = (await (
+    await fetch(`${API_URL}/api/v1/General/NumberInfo/GetFileReferences/DemoFullBiz`)
+  ).json()) as unknown[];
+  const saved = {
+    obfuscatedId: 'DemoFullBiz',
+    title: info.title,
+    phone: `${info.prefixCodeId ?? ''}${info.numberBodyId ?? ''}`,
+    savedAt: Date.now(),
+  };
+  const { page, close } = await launch({
+    viewport: NARROW_PHONE,
+    storage: { auth_token: await signedInTokens(16), 'saved-businesses': [saved] },
+  });
+  try {
+    await openApp(page);
+
+    // The province picker's search field keeps its own height, and focused it shows no browser ring.
+    await page.getByRole('button', { name: new RegExp(`^${AREA_PREFIX}`) }).click();
+    await button(page, CHIP_PROVINCE).click();
+    const search = page.getByPlaceholder(SEARCH_PROVINCE);
+    await search.waitFor();
+    await page.waitForTimeout(400);
+    const field = await search.evaluate((el) => {
+      (el as HTMLInputElement).focus();
+      const style = getComputedStyle(el);
+      return {
+        height: el.getBoundingClientRect().height,
+        outline: style.outlineStyle,
+        focused: document.activeElement === el,
+      };
+    });
+    assert.deepEqual(field, { height: 46, outline: 'none', focused: true });
+    await shot(page, 'narrow-01-province-picker');
+    await button(page, CLOSE).first().click();
+    await search.waitFor({ state: 'detached' });
+
+    await openSavedBusiness(page, info.title);
+    const detail = page.getByTestId('screen-BusinessDetail');
+    await detail.getByRole('tab').first().waitFor({ timeout: 15000 });
+    const backButton = button(page, BACK).first();
+    const buttonsBottom = async () => (await box(backButton)).y + (await box(backButton)).height;
+
+    // A thumbnail tapped just after the lightbox closes stays the shown slide.
+    const count = gallery.length + 1;
+    const counter = detail.getByTestId('gallery-counter');
+    await button(page, `${ZOOM} تصویر ${fa(1)}`).click();
+    const lightbox = page.getByTestId('gallery-lightbox');
+    await lightbox.waitFor();
+    await page.waitForTimeout(500);
+    await button(page, CLOSE_GALLERY).click();
+    await button(page, `تصویر ${fa(3)}`)
+      .last()
+      .click();
+    await counter.getByText(`۳ / ${fa(count)}`).waitFor();
+    await page.waitForTimeout(800);
+    await counter.getByText(`۳ / ${fa(count)}`).waitFor({ timeout: 100 });
+
+    // A tab chosen with the tab row scrolled up under the floating buttons (the reviews make the page
+    // long enough) brings the row below them.
+    await detail.getByRole('tab', { name: REVIEWS_TAB, exact: true }).click();
+    await button(page, CALL_TO_ACTION).waitFor();
+    const tablist = detail.getByRole('tab', { name: ADDRESS_TAB, exact: true });
+    const rowTop = (await box(tablist)).y;
+    await page.mouse.move(180, 150);
+    await page.mouse.wheel(0, rowTop - 30);
+    await page.waitForTimeout(400);
+    assert.ok((await box(tablist)).y < (await buttonsBottom()), 'the tab row is under the floating buttons');
+    // A tab the finger can reach between the floating buttons, in the part of the row in view.
+    const tabs = await detail
+      .getByRole('tab')
+      .evaluateAll((els) =>
+        els.map((el) => ({
+          ...el.getBoundingClientRect().toJSON(),
+          selected: el.getAttribute('aria-selected') === 'true',
+        })),
+      );
+    const reachable = tabs.find((t) => !t.selected && t.x > 64 && t.x + t.width < NARROW_PHONE.width - 64);
+    assert.ok(reachable, 'a tab shows between the floating buttons');
+    await page.mouse.click(reachable.x + reachable.width / 2, reachable.y + reachable.height - 6);
+    await page.waitForTimeout(700);
+    assert.ok(
+      (await box(tablist)).y >= (await buttonsBottom()),
+      'the tab row comes out below the floating buttons',
+    );
+    await shot(page, 'narrow-02-tab-below-buttons');
+
+    // The opened review form's heading stops below the back arrow; review dates keep the page's direction.
+    await detail.getByRole('tab', { name: REVIEWS_TAB, exact: true }).click();
+    const dates = await detail
+      .getByText(/^[0-9۰-۹]{4}\/[0-9۰-۹]{1,2}\/[0-9۰-۹]{1,2}$/)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).direction));
+    assert.ok(dates.length > 0, 'the reviews show their dates');
+    assert.deepEqual([...new Set(dates)], ['rtl']);
+    await button(page, CALL_TO_ACTION).click();
+    const heading = page.getByTestId('review-form-frame').getByText(FORM_TITLE, { exact: true });
+    await heading.waitFor();
+    await page.waitForTimeout(900);
+    assert.ok(
+      (await box(heading)).y >= (await buttonsBottom()),
+      'the form heading is below the floating buttons',
+    );
+    await shot(page, 'narrow-03-review-form');
+
+    // While a call registers, its label shows whole.
+    await page.route('**/api/v1/General/NumberInfoCall', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(400);
+    await button(page, CALL).click();
+    const label = detail.getByText(REGISTERING, { exact: true });
+    await label.waitFor();
+    assert.equal(await showsWhole(label), true);
+    await shot(page, 'narrow-04-call-registering');
+  } finally {
+    await close();
+  }
+});
