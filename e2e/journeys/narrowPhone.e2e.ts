@@ -109,14 +109,12 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     await page.waitForTimeout(400);
     assert.ok((await box(tablist)).y < (await buttonsBottom()), 'the tab row is under the floating buttons');
     // A tab the finger can reach between the floating buttons, in the part of the row in view.
-    const tabs = await detail
-      .getByRole('tab')
-      .evaluateAll((els) =>
-        els.map((el) => ({
-          ...el.getBoundingClientRect().toJSON(),
-          selected: el.getAttribute('aria-selected') === 'true',
-        })),
-      );
+    const tabs = await detail.getByRole('tab').evaluateAll((els) =>
+      els.map((el) => ({
+        ...el.getBoundingClientRect().toJSON(),
+        selected: el.getAttribute('aria-selected') === 'true',
+      })),
+    );
     const reachable = tabs.find((t) => !t.selected && t.x > 64 && t.x + t.width < NARROW_PHONE.width - 64);
     assert.ok(reachable, 'a tab shows between the floating buttons');
     await page.mouse.click(reachable.x + reachable.width / 2, reachable.y + reachable.height - 6);
