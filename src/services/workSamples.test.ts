@@ -15,6 +15,7 @@ import {
   createWorkSampleGroup,
   createWorkSampleItem,
   deleteWorkSampleGroup,
+  deleteWorkSampleItem,
   fetchOwnerWorkSamples,
   fetchPublicWorkSamples,
   fetchRecentWorkSampleStories,
@@ -284,13 +285,31 @@ describe('work-sample calls against the stand-in', () => {
         [loose, photoId].sort(),
       );
       expect(await fetchPublicWorkSamples(DEMO.bare.obfuscatedId)).toHaveLength(1);
+
+      const deleted = await echoRequest(server.current, () => deleteWorkSampleItem(loose));
+      expect([deleted.method, deleted.path]).toEqual([
+        'DELETE',
+        `/api/v1/Panel/NumberInfoWorkSample/${loose}`,
+      ]);
+      await deleteWorkSampleItem(loose);
+      groups = await fetchOwnerWorkSamples();
+      expect(groups.flatMap((group) => group.items).map((item) => item.numberInfoWorkSampleId)).toEqual([
+        photoId,
+      ]);
+      await expect(deleteWorkSampleItem(loose)).rejects.toMatchObject({ status: 404 });
     });
 
     it('refuses what is not the owner’s and what has no token', async () => {
       await signIn(server.current, DEMO.full.mobile);
-      const foreign = (await fetchOwnerWorkSamples())[1].numberInfoWorkSampleGroupId;
+      const owned = await fetchOwnerWorkSamples();
+      const foreign = owned[1].numberInfoWorkSampleGroupId;
+      const foreignPhoto = owned[1].items[0].numberInfoWorkSampleId;
       await signIn(server.current, DEMO.bare.mobile);
       await expect(deleteWorkSampleGroup(foreign)).rejects.toMatchObject({ status: 404 });
+      await expect(deleteWorkSampleItem(foreignPhoto)).rejects.toMatchObject({ status: 404 });
+      await expect(updateWorkSampleItem({ id: foreignPhoto, title: 'x' })).rejects.toMatchObject({
+        status: 404,
+      });
       await expect(updateWorkSampleGroup({ id: foreign, title: 'x' })).rejects.toMatchObject({ status: 400 });
       setAccessToken(null);
       await expect(fetchOwnerWorkSamples()).rejects.toMatchObject({ status: 401 });

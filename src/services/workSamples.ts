@@ -130,6 +130,11 @@ export async function updateWorkSampleItem(input: WorkSampleItemInput): Promise<
   await apiClient.put(ITEM_PATH, await toFormData(updateWorkSampleItemUpload(input)));
 }
 
+/** Deletes one photo of the owner's albums. */
+export async function deleteWorkSampleItem(id: string): Promise<void> {
+  await apiClient.delete(`${ITEM_PATH}/${pathSegment(id)}`);
+}
+
 /** A business's public albums; a 404 (no work samples) gives an empty list. */
 export async function fetchPublicWorkSamples(obfuscatedId: string): Promise<WorkSampleGroup[]> {
   const { status, data } = await apiClient.get(`${PUBLIC_PATH}/${pathSegment(obfuscatedId)}`, {

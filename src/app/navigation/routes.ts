@@ -11,7 +11,7 @@ import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinesse
 import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
 import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
 import { SearchScreen } from '@/features/discovery/search/SearchScreen';
-import { CoverageScreen, DashboardScreen } from '@/features/panel';
+import { CoverageScreen, DashboardScreen, WorkSamplesScreen } from '@/features/panel';
 import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
 import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
@@ -50,7 +50,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('Account', AccountScreen),
   route('Dashboard', DashboardScreen),
   route('Coverage', CoverageScreen),
-  route('WorkSamples', PlaceholderScreen),
+  route('WorkSamples', WorkSamplesScreen),
   route('ReceivedComments', PlaceholderScreen),
   route('ReceivedCalls', PlaceholderScreen),
   route('MyCalls', PlaceholderScreen),

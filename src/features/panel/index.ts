@@ -1,2 +1,3 @@
 export { CoverageScreen } from './coverage/CoverageScreen';
 export { DashboardScreen } from './dashboard/DashboardScreen';
+export { WorkSamplesScreen } from './workSamples/WorkSamplesScreen';

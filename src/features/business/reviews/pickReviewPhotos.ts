@@ -1,5 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-
+import { pickFromLibrary } from '@/services/imageLibrary';
 import type { PendingImage } from '@/services/multipartUpload';
 
 import { acceptPickedPhotos, MAX_REVIEW_PHOTOS, REVIEW_PICKER_QUALITY } from './reviewPhotos';
@@ -12,35 +11,15 @@ export type PhotoPick =
   | { kind: 'invalid' }
   | { kind: 'picked'; photos: PendingImage[] };
 
-async function libraryAccess(): Promise<boolean> {
-  try {
-    return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Lets the user choose photos for a review from the library, up to the places left by the `held`
  * ones. In the browser the picker is the browser's file dialog.
  */
 export async function pickReviewPhotos(held: number): Promise<PhotoPick> {
-  if (!(await libraryAccess())) return { kind: 'denied' };
   const free = MAX_REVIEW_PHOTOS - held;
   if (free <= 0) return { kind: 'none' };
-  let result: ImagePicker.ImagePickerResult;
-  try {
-    result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      selectionLimit: free,
-      quality: REVIEW_PICKER_QUALITY,
-    });
-  } catch {
-    // The browser's picker refuses a file it cannot read as an image or a video.
-    return { kind: 'invalid' };
-  }
-  if (result.canceled || !result.assets || result.assets.length === 0) return { kind: 'none' };
-  const photos = acceptPickedPhotos(held, result.assets);
+  const pick = await pickFromLibrary({ multiple: true, limit: free, quality: REVIEW_PICKER_QUALITY });
+  if (pick.kind !== 'picked') return pick;
+  const photos = acceptPickedPhotos(held, pick.assets);
   return photos.length > 0 ? { kind: 'picked', photos } : { kind: 'invalid' };
 }

@@ -1,17 +1,6 @@
-import { acceptPickedPhotos, appendPhotos, guessMime, guessName, type PickedAsset } from './reviewPhotos';
+import type { PickedAsset } from '@/services/imageTypes';
 
-describe('guessMime', () => {
-  it.each<[string, string | null | undefined, string]>([
-    ['file:///p/a.jpg', 'image/png', 'image/png'],
-    ['file:///p/a.png', 'image/gif', 'image/gif'],
-    ['file:///p/A.PNG', undefined, 'image/png'],
-    ['file:///p/a.WebP', null, 'image/webp'],
-    ['file:///p/a.heic', '', 'image/jpeg'],
-    ['content://media/42', undefined, 'image/jpeg'],
-  ])('%s reported as %p → %s', (uri, reported, type) => {
-    expect(guessMime(uri, reported)).toBe(type);
-  });
-});
+import { acceptPickedPhotos, appendPhotos, guessName } from './reviewPhotos';
 
 describe('guessName', () => {
   it.each<[number, string, string]>([
