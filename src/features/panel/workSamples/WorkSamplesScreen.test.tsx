@@ -44,7 +44,10 @@ beforeEach(() => {
 });
 
 async function openScreen() {
-  const view = renderTestStack({ screens: { WorkSamples: WorkSamplesScreen }, start: [{ name: 'WorkSamples' }] });
+  const view = renderTestStack({
+    screens: { WorkSamples: WorkSamplesScreen },
+    start: [{ name: 'WorkSamples' }],
+  });
   await until(() => screen.queryByRole('button', { name: NEW_ALBUM }) !== null);
   return view;
 }
@@ -128,7 +131,11 @@ describe('the work-samples manager against the stand-in', () => {
     expect(circle('اول').props.accessibilityState).toMatchObject({ selected: true });
 
     // A photo without an album goes to the general one, which the server makes and guards.
-    await createWorkSampleItem({ uri: FIXTURE_IMAGES.workPhoto, fileName: 'work-1.png', mimeType: 'image/png' });
+    await createWorkSampleItem({
+      uri: FIXTURE_IMAGES.workPhoto,
+      fileName: 'work-1.png',
+      mimeType: 'image/png',
+    });
     fireEvent(circle('اول'), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: CANCEL }));
     await createAlbum('سوم');

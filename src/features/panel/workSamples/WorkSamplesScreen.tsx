@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
-import { BackButton, FLOATING_BUTTON_SIZE, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, Text } from '@/ui';
 
 import { AlbumCircles } from './AlbumCircles';
 import { AlbumPanel } from './AlbumPanel';
@@ -23,8 +23,6 @@ const NEW_PHOTO = 'نمونه‌کار جدید';
 const PHOTO_PLACEHOLDER = 'عنوان (اختیاری)';
 const PICK_PHOTO = 'انتخاب عکس';
 
-// The floating back button sits 8 below the top inset; the page starts below it.
-const BACK_BUTTON_CLEARANCE = spacing.sm + FLOATING_BUTTON_SIZE + spacing.md;
 const PHOTO_BOX_HEIGHT = 140;
 
 export function WorkSamplesScreen() {

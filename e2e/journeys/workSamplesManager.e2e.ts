@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { API_URL, launch, openApp, shot } from '../support/browser';
+import { callStandIn } from '../support/standIn';
+import { signedInTokens } from '../support/tokens';
+
+const ACCOUNT = 'حساب کاربری';
+const DASHBOARD = 'داشبورد';
+const BUSINESS_TAB = 'کسب‌وکارم';
+const WORK_SAMPLES = 'نمونه‌کارها';
+const NEW_ALBUM = 'گروه جدید';
+const ALBUM_FIELD = 'عنوان گروه';
+const PHOTO_FIELD = 'عنوان (اختیاری)';
+const PICK = 'انتخاب عکس';
+const ADD = 'افزودن';
+const SAVE = 'ذخیره';
+const DELETE = 'حذف';
+const MY_SAVES = 'ذخیره‌های من';
+
+const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) =>
+  path.resolve(__dirname, '..', '..', 'src', 'testing', 'fixtures', name),
+);
+
+type FreshBusiness = {
+  numberInfoId: number;
+  obfuscatedId: string;
+  accessToken: string;
+  refreshToken: string;
+};
+type Group = {
+  numberInfoWorkSampleGroupId: number;
+  title: string;
+  items: { numberInfoWorkSampleId: number; title: string | null }[];
+};
+type Story = { obfuscatedId: string; title: string; slides: { title: string | null }[] };
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+async function bearer<T>(
+  token: string,
+  method: string,
+  apiPath: string,
+  body?: BodyInit,
+): Promise<{ status: number; data: T }> {
+  const res = await fetch(`${API_URL}${apiPath}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+  });
+  const text = await res.text();
+  return { status: res.status, data: (text ? JSON.parse(text) : undefined) as T };
+}
+
+/** A press held long enough to count as a long press in the browser. */
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+async function addPhoto(page: Page, title: string, file: string) {
+  await button(page, ADD).click();
+  await page.getByLabel(PHOTO_FIELD, { exact: true }).fill(title);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, PICK).click()]);
+  await chooser.setFiles(file);
+  // The picked photo takes the place of the camera in the box.
+  await button(page, PICK).locator('img').first().waitFor({ timeout: 10000 });
+  await button(page, SAVE).click();
+  await button(page, title).waitFor({ timeout: 15000 });
+}
+
+test('an owner keeps work-sample albums: create, two photos, rename, delete one; customers see them', async () => {
+  const owner = await callStandIn<FreshBusiness>('POST', '/__test/businesses', {
+    completed: true,
+    title: 'کابینت‌سازی آزمون نمونه‌کار',
+    jobId: 1,
+  });
+  const { page, close } = await launch({
+    storage: { auth_token: { accessToken: owner.accessToken, refreshToken: owner.refreshToken } },
+  });
+  try {
+    await openApp(page);
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+    await button(page, ACCOUNT).first().click();
+    await button(page.getByTestId('screen-Account'), DASHBOARD).first().click();
+    const dashboard = page.getByTestId('screen-Dashboard');
+    await dashboard.getByRole('tab', { name: BUSINESS_TAB, exact: true }).click({ timeout: 15000 });
+    await dashboard.getByRole('button', { name: WORK_SAMPLES }).first().click();
+    const manager = page.getByTestId('screen-WorkSamples');
+    await button(manager, NEW_ALBUM).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await shot(page, 'work-samples-01-empty');
+
+    await button(manager, NEW_ALBUM).click();
+    await page.getByLabel(ALBUM_FIELD, { exact: true }).fill('آشپزخانه');
+    await page.waitForTimeout(300);
+    await shot(page, 'work-samples-02-album-sheet');
+    await button(page, SAVE).click();
+    await button(manager, 'آشپزخانه').waitFor({ timeout: 15000 });
+
+    await addPhoto(page, 'کابینت بالا', PHOTOS[0]);
+    await button(manager, ADD).click();
+    await page.getByLabel(PHOTO_FIELD, { exact: true }).fill('کابینت پایین');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, PICK).click()]);
+    await chooser.setFiles(PHOTOS[1]);
+    await button(page, PICK).locator('img').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    await shot(page, 'work-samples-03-photo-sheet');
+    await button(page, SAVE).click();
+    await button(manager, 'کابینت پایین').waitFor({ timeout: 15000 });
+    await manager.getByText('۲ نمونه‌کار', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'work-samples-04-two-photos');
+
+    await longPress(page, button(manager, 'آشپزخانه'));
+    await page.getByText('ویرایش گروه', { exact: true }).waitFor();
+    await page.getByLabel(ALBUM_FIELD, { exact: true }).fill('آشپزخانه مدرن');
+    await button(page, SAVE).click();
+    await button(manager, 'آشپزخانه مدرن').waitFor({ timeout: 15000 });
+
+    await longPress(page, button(manager, 'کابینت بالا'));
+    const dialog = page.getByTestId('app-dialog');
+    await dialog.getByText('این عکس حذف شود؟', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'work-samples-05-delete-confirm');
+    await button(dialog, DELETE).click();
+    await manager.getByText('۱ نمونه‌کار', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await button(manager, 'کابینت بالا').count(), 0);
+    await page.waitForTimeout(500);
+    await shot(page, 'work-samples-06-after-delete');
+
+    const { data: groups } = await bearer<Group[]>(
+      owner.accessToken,
+      'GET',
+      '/api/v1/Panel/NumberInfoWorkSampleGroup',
+    );
+    assert.deepEqual(
+      groups.map((g) => [g.title, g.items.map((i) => i.title)]),
+      [['آشپزخانه مدرن', ['کابینت پایین']]],
+    );
+
+    // Another owner can neither change nor delete them.
+    const other = await callStandIn<FreshBusiness>('POST', '/__test/businesses', {
+      completed: true,
+      title: 'دیگری',
+    });
+    const photoId = groups[0].items[0].numberInfoWorkSampleId;
+    const groupId = groups[0].numberInfoWorkSampleGroupId;
+    assert.equal(
+      (await bearer(other.accessToken, 'DELETE', `/api/v1/Panel/NumberInfoWorkSample/${photoId}`)).status,
+      404,
+    );
+    assert.equal(
+      (await bearer(other.accessToken, 'DELETE', `/api/v1/Panel/NumberInfoWorkSampleGroup/${groupId}`))
+        .status,
+      404,
+    );
+    const rename = new FormData();
+    rename.append('NumberInfoWorkSampleId', String(photoId));
+    rename.append('Title', 'ربوده');
+    assert.equal(
+      (await bearer(other.accessToken, 'PUT', '/api/v1/Panel/NumberInfoWorkSample', rename)).status,
+      404,
+    );
+  } finally {
+    await close();
+  }
+
+  // A customer meets the album on the business page and the photo among the explore feed's stories.
+  const stories = (await (
+    await fetch(`${API_URL}/api/v1/General/NumberInfoWorkSample/RecentStories?hours=14&take=40`)
+  ).json()) as Story[];
+  const story = stories.find((s) => s.obfuscatedId === owner.obfuscatedId);
+  assert.ok(story, 'the new photo is among the recent stories');
+  assert.deepEqual(
+    story.slides.map((s) => s.title),
+    ['کابینت پایین'],
+  );
+
+  const saved = {
+    obfuscatedId: owner.obfuscatedId,
+    title: 'کابینت‌سازی آزمون نمونه‌کار',
+    savedAt: Date.now(),
+  };
+  const customer = await launch({
+    storage: { auth_token: await signedInTokens(14), 'saved-businesses': [saved] },
+  });
+  try {
+    const { page: view } = customer;
+    await openApp(view);
+    const strip = view.getByTestId('stories-strip');
+    await strip.getByRole('button', { name: saved.title }).first().waitFor({ timeout: 15000 });
+    await button(view, ACCOUNT).first().click();
+    await button(view.getByTestId('screen-Account'), MY_SAVES).first().click();
+    await view
+      .getByTestId('screen-SavedBusinesses')
+      .getByRole('button', { name: saved.title })
+      .first()
+      .click();
+    const detail = view.getByTestId('screen-BusinessDetail');
+    await detail.getByRole('tab', { name: WORK_SAMPLES, exact: true }).click({ timeout: 15000 });
+    await button(detail, 'آشپزخانه مدرن').waitFor({ timeout: 15000 });
+    await view.waitForTimeout(500);
+    await shot(view, 'work-samples-07-business-page');
+  } finally {
+    await customer.close();
+  }
+});
