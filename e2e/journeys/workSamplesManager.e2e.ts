@@ -5,7 +5,8 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
-import { callStandIn } from '../support/standIn';
+import { freshBusiness } from '../support/freshBusiness';
+import { openSavedBusiness } from '../support/savedBusiness';
 import { signedInTokens } from '../support/tokens';
 
 const ACCOUNT = 'حساب کاربری';
@@ -19,7 +20,6 @@ const PICK = 'انتخاب عکس';
 const ADD = 'افزودن';
 const SAVE = 'ذخیره';
 const DELETE = 'حذف';
-const MY_SAVES = 'ذخیره‌های من';
 
 const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) =>
   path.resolve(__dirname, '..', '..', 'src', 'testing', 'fixtures', name),
@@ -76,7 +76,7 @@ async function addPhoto(page: Page, title: string, file: string) {
 }
 
 test('an owner keeps work-sample albums: create, two photos, rename, delete one; customers see them', async () => {
-  const owner = await callStandIn<FreshBusiness>('POST', '/__test/businesses', {
+  const owner = await freshBusiness({
     completed: true,
     title: 'کابینت‌سازی آزمون نمونه‌کار',
     jobId: 1,
@@ -146,7 +146,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     );
 
     // Another owner can neither change nor delete them.
-    const other = await callStandIn<FreshBusiness>('POST', '/__test/businesses', {
+    const other = await freshBusiness({
       completed: true,
       title: 'دیگری',
     });
@@ -196,13 +196,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await openApp(view);
     const strip = view.getByTestId('stories-strip');
     await strip.getByRole('button', { name: saved.title }).first().waitFor({ timeout: 15000 });
-    await button(view, ACCOUNT).first().click();
-    await button(view.getByTestId('screen-Account'), MY_SAVES).first().click();
-    await view
-      .getByTestId('screen-SavedBusinesses')
-      .getByRole('button', { name: saved.title })
-      .first()
-      .click();
+    await openSavedBusiness(view, saved.title);
     const detail = view.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: WORK_SAMPLES, exact: true }).click({ timeout: 15000 });
     await button(detail, 'آشپزخانه مدرن').waitFor({ timeout: 15000 });
