@@ -57,6 +57,8 @@ async function bearer<T>(
 
 /** A press held long enough to count as a long press in the browser. */
 async function longPress(page: Page, target: Locator) {
+  // Any sheet that was just saved fades out first; a press that starts on it never reaches the page.
+  await page.waitForTimeout(600);
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -64,9 +66,18 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** Types into a sheet's field once the sheet has faded in (its content is laid out anew meanwhile). */
+async function fillSheetField(page: Page, label: string, text: string) {
+  await page.waitForTimeout(400);
+  const field = page.getByLabel(label, { exact: true });
+  await field.fill(text);
+  await page.waitForTimeout(100);
+  assert.equal(await field.inputValue(), text);
+}
+
 async function addPhoto(page: Page, title: string, file: string) {
   await button(page, ADD).click();
-  await page.getByLabel(PHOTO_FIELD, { exact: true }).fill(title);
+  await fillSheetField(page, PHOTO_FIELD, title);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, PICK).click()]);
   await chooser.setFiles(file);
   // The picked photo takes the place of the camera in the box.
@@ -98,7 +109,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await shot(page, 'work-samples-01-empty');
 
     await button(manager, NEW_ALBUM).click();
-    await page.getByLabel(ALBUM_FIELD, { exact: true }).fill('آشپزخانه');
+    await fillSheetField(page, ALBUM_FIELD, 'آشپزخانه');
     await page.waitForTimeout(300);
     await shot(page, 'work-samples-02-album-sheet');
     await button(page, SAVE).click();
@@ -106,7 +117,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
 
     await addPhoto(page, 'کابینت بالا', PHOTOS[0]);
     await button(manager, ADD).click();
-    await page.getByLabel(PHOTO_FIELD, { exact: true }).fill('کابینت پایین');
+    await fillSheetField(page, PHOTO_FIELD, 'کابینت پایین');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, PICK).click()]);
     await chooser.setFiles(PHOTOS[1]);
     await button(page, PICK).locator('img').first().waitFor({ timeout: 10000 });
@@ -120,7 +131,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
 
     await longPress(page, button(manager, 'آشپزخانه'));
     await page.getByText('ویرایش گروه', { exact: true }).waitFor();
-    await page.getByLabel(ALBUM_FIELD, { exact: true }).fill('آشپزخانه مدرن');
+    await fillSheetField(page, ALBUM_FIELD, 'آشپزخانه مدرن');
     await button(page, SAVE).click();
     await button(manager, 'آشپزخانه مدرن').waitFor({ timeout: 15000 });
 

@@ -67,7 +67,10 @@ function AlbumCircle({ group, selected, onPress, onLongPress }: AlbumCircleProps
       onLongPress={onLongPress}
       style={styles.item}
     >
-      <View style={[styles.ring, { borderColor: selected ? colors.primary : colors.border }]}>
+      <View
+        style={[styles.ring, { borderColor: selected ? colors.primary : colors.border }]}
+        pointerEvents="none"
+      >
         {cover ? (
           <Image source={{ uri: cover }} style={styles.cover} accessibilityIgnoresInvertColors />
         ) : (

@@ -78,7 +78,8 @@ function PhotoCard({ item, onPress, onLongPress }: PhotoCardProps) {
       onLongPress={onLongPress}
       style={styles.card}
     >
-      <View style={styles.square}>
+      {/* The picture takes no touches, so a long press reaches the card rather than the browser's image menu. */}
+      <View style={styles.square} pointerEvents="none">
         {photo ? (
           <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
         ) : (
