@@ -25,12 +25,6 @@ const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) =>
   path.resolve(__dirname, '..', '..', 'src', 'testing', 'fixtures', name),
 );
 
-type FreshBusiness = {
-  numberInfoId: number;
-  obfuscatedId: string;
-  accessToken: string;
-  refreshToken: string;
-};
 type Group = {
   numberInfoWorkSampleGroupId: number;
   title: string;
