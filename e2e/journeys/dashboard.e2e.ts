@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch, openApp, shot } from '../support/browser';
+import { freshBusiness } from '../support/freshBusiness';
 import { callStandIn, standIn } from '../support/standIn';
 
 const ACCOUNT = 'حساب کاربری';
@@ -26,19 +27,13 @@ const NEW_TITLE = 'کارگاه آزمون داشبورد نو';
 const SAVE = 'ذخیره';
 const PAGE_OPENINGS = 5;
 
-type FreshBusiness = {
-  numberInfoId: number;
-  obfuscatedId: string;
-  accessToken: string;
-  refreshToken: string;
-};
 type NumberInfoRow = { number_info_id: number; has_completed: number };
 type Job = { jobId: number; title: string; status: boolean };
-type Page_ = { list?: { obfuscatedId: string }[] };
+type SearchPage = { list?: { obfuscatedId: string }[] };
 
 /** Whether the discover search for the business's job lists it, and whether the explore feed names it. */
-async function listed(business: FreshBusiness, jobId: number) {
-  const search = await callStandIn<Page_>(
+async function listed(business: { obfuscatedId: string }, jobId: number) {
+  const search = await callStandIn<SearchPage>(
     'GET',
     `/api/v1/General/Search/Discover/Pagination?jobId=${jobId}&currentPage=1&pageSize=50`,
   );
@@ -65,12 +60,7 @@ async function figuresShown(page: Page) {
 test('an owner reads the dashboard by period and look, hides the business and shows it again, and edits a field', async () => {
   const jobs = await callStandIn<Job[]>('GET', '/api/v1/General/Job');
   const job = jobs.find((j) => j.status)!;
-  const business = await callStandIn<FreshBusiness>('POST', '/__test/businesses', {
-    completed: true,
-    title: TITLE,
-    jobId: job.jobId,
-    inPlace: true,
-  });
+  const business = await freshBusiness({ completed: true, title: TITLE, jobId: job.jobId, inPlace: true });
   // Openings of the public page by visitors who are not signed in: today's visits.
   for (let i = 0; i < PAGE_OPENINGS; i++) {
     await callStandIn('GET', `/api/v1/General/NumberInfo/GetInfo/${business.obfuscatedId}`);
