@@ -68,8 +68,7 @@ export function CoverageMapView({
       {draft.map((point, index) => {
         const color = vertexColor(index, draft.length);
         return (
-          // A marker's custom view is drawn once: a new colour needs a new marker.
-          <Marker key={`${index}:${color}`} coordinate={point} anchor={CENTRED} tracksViewChanges={false}>
+          <Marker key={index} coordinate={point} anchor={CENTRED}>
             <View style={[styles.badge, { backgroundColor: color }]}>
               <AppText style={styles.number}>{formatCount(index + 1)}</AppText>
             </View>
