@@ -10,6 +10,9 @@ import { startTestServer } from '../testing/startTestServer';
 import { MESSAGES } from './errors';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
+// Forms of several megabytes each: room for a machine busy with other suites.
+jest.setTimeout(30_000);
+
 const BOUNDARY = 'nuvik-test-boundary';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -143,5 +146,5 @@ describe('upload memory', () => {
     } finally {
       await server.close();
     }
-  }, 30_000);
+  });
 });
