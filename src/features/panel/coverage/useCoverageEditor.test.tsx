@@ -91,6 +91,19 @@ describe('useCoverageEditor', () => {
     expect(savedMessage(count)).toBe(message);
   });
 
+  it('loads afresh, showing the loading face, each time the on-site flag turns on again', async () => {
+    const { editor } = await openEditor(DEMO.full);
+    expect(editor().polygons).toHaveLength(2);
+    const flag = (inPlace: boolean) =>
+      act(() => useAuthStore.setState((state) => ({ user: { ...state.user!, inPlace } })));
+    flag(false);
+    expect(editor()).toMatchObject({ onSite: false, loading: false });
+    flag(true);
+    expect(editor().loading).toBe(true);
+    await until(() => !editor().loading);
+    expect(editor().polygons).toHaveLength(2);
+  });
+
   it('takes a read without a connection for a failure, not for an owner without an area', async () => {
     await signIn(server.current, DEMO.full.mobile);
     setApiBaseUrl('http://127.0.0.1:9');

@@ -61,6 +61,12 @@ export function useCoverageEditor(mapRef: RefObject<CoverageMapHandle | null>) {
   const [saving, setSaving] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [loadedKey, setLoadedKey] = useState<string | undefined>(undefined);
+  // Each time the on-site flag turns on, a new load starts and the loading face shows until it ends.
+  const [flagSeen, setFlagSeen] = useState(onSite);
+  if (flagSeen !== onSite) {
+    setFlagSeen(onSite);
+    if (onSite) setAttempt((n) => n + 1);
+  }
   const loadKey = `${attempt}`;
 
   useEffect(() => {
