@@ -34,6 +34,10 @@ type CommentRow = {
   persian_created_date: string;
 };
 
+const COMMENT_COLUMNS =
+  'comment_id, full_name, is_confirmed, score, service_title, comment_text, persian_created_date';
+const NEWEST_FIRST = 'ORDER BY created_at DESC, comment_id DESC';
+
 /**
  * A business's reviews, newest first: the published ones, and the reader's own reviews still
  * waiting for approval.
@@ -41,12 +45,23 @@ type CommentRow = {
 export function publicComments(db: Db, numberInfoId: number, readerId: number | null): CommentRecord[] {
   const rows = db
     .prepare(
-      `SELECT comment_id, full_name, is_confirmed, score, service_title, comment_text, persian_created_date
-       FROM comments
+      `SELECT ${COMMENT_COLUMNS} FROM comments
        WHERE number_info_id = ? AND (is_confirmed = 1 OR (? IS NOT NULL AND author_number_info_id = ?))
-       ORDER BY created_at DESC, comment_id DESC`,
+       ${NEWEST_FIRST}`,
     )
     .all(numberInfoId, readerId, readerId) as CommentRow[];
+  return commentRecords(db, rows);
+}
+
+/** Every review on a business, newest first, those still waiting for approval included: the owner's view. */
+export function receivedComments(db: Db, numberInfoId: number): CommentRecord[] {
+  const rows = db
+    .prepare(`SELECT ${COMMENT_COLUMNS} FROM comments WHERE number_info_id = ? ${NEWEST_FIRST}`)
+    .all(numberInfoId) as CommentRow[];
+  return commentRecords(db, rows);
+}
+
+function commentRecords(db: Db, rows: CommentRow[]): CommentRecord[] {
   const photos = db.prepare(
     'SELECT file_reference_id, photo_path FROM comment_photos WHERE comment_id = ? ORDER BY sort_order, comment_photo_id',
   );
