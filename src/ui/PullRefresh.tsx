@@ -8,6 +8,8 @@ export type PullRefreshProps = {
   onRefresh: () => void;
   /** How far from the top the pull indicator is drawn. */
   indicatorOffset?: number;
+  /** The spinner's colour; the theme's primary when not given. */
+  color?: string;
 };
 
 export type PullRefreshButtonProps = Omit<PullRefreshProps, 'indicatorOffset'> & {
@@ -18,14 +20,15 @@ export type PullRefreshButtonProps = Omit<PullRefreshProps, 'indicatorOffset'> &
 };
 
 /** Pull-to-refresh for a scroller. */
-export function pullRefreshControl({ refreshing, onRefresh, indicatorOffset }: PullRefreshProps) {
+export function pullRefreshControl({ refreshing, onRefresh, indicatorOffset, color }: PullRefreshProps) {
+  const tint = color ?? colors.primary;
   return (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
       progressViewOffset={indicatorOffset}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
+      colors={[tint]}
+      tintColor={tint}
     />
   );
 }

@@ -13,7 +13,8 @@ export function pullRefreshControl(_props: PullRefreshProps) {
   return undefined;
 }
 
-export function PullRefreshButton({ refreshing, onRefresh, label, style }: PullRefreshButtonProps) {
+export function PullRefreshButton({ refreshing, onRefresh, label, style, color }: PullRefreshButtonProps) {
+  const tint = color ?? colors.primary;
   return (
     <View style={style}>
       <Pressable
@@ -25,11 +26,11 @@ export function PullRefreshButton({ refreshing, onRefresh, label, style }: PullR
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {refreshing ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator size="small" color={tint} />
         ) : (
-          <Ionicons name="refresh" size={16} color={colors.primary} />
+          <Ionicons name="refresh" size={16} color={tint} />
         )}
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: tint }]}>{label}</Text>
       </Pressable>
     </View>
   );

@@ -11,7 +11,15 @@ import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinesse
 import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
 import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
 import { SearchScreen } from '@/features/discovery/search/SearchScreen';
-import { CoverageScreen, DashboardScreen, WorkSamplesScreen } from '@/features/panel';
+import {
+  CoverageScreen,
+  DashboardScreen,
+  MyCallsScreen,
+  MyCommentsScreen,
+  ReceivedCallsScreen,
+  ReceivedCommentsScreen,
+  WorkSamplesScreen,
+} from '@/features/panel';
 import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
 import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
@@ -51,15 +59,15 @@ export const ROUTES: readonly RouteEntry[] = [
   route('Dashboard', DashboardScreen),
   route('Coverage', CoverageScreen),
   route('WorkSamples', WorkSamplesScreen),
-  route('ReceivedComments', PlaceholderScreen),
-  route('ReceivedCalls', PlaceholderScreen),
-  route('MyCalls', PlaceholderScreen),
+  route('ReceivedComments', ReceivedCommentsScreen),
+  route('ReceivedCalls', ReceivedCallsScreen),
+  route('MyCalls', MyCallsScreen),
   route('Search', SearchScreen),
   route('MapPicker', MapPickerScreen, 'slide_from_bottom'),
   route('SearchResults', SearchResultsScreen, 'slide_from_bottom'),
   route('BusinessDetail', BusinessDetailScreen, 'slide_from_left'),
   route('SavedBusinesses', SavedBusinessesScreen),
-  route('MyComments', PlaceholderScreen),
+  route('MyComments', MyCommentsScreen),
   route('MyTickets', PlaceholderScreen),
   route('TicketDetail', PlaceholderScreen),
   route('Explore', ExploreScreen, 'fade', false),

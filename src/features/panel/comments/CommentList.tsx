@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '@/theme';
+import { BackButton, pullRefreshControl, Text } from '@/ui';
+
+import { CommentCard, type CommentCardProps } from './CommentCard';
+import type { CommentCardModel } from './commentCards';
+
+// The floating back button: 40 high, 8 below the top inset.
+const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.md;
+
+export type CommentListProps = {
+  route: 'MyComments' | 'ReceivedComments';
+  cards: CommentCardModel[];
+  badges: CommentCardProps['badges'];
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Scrolls with the cards. */
+  header: ReactElement;
+  emptyTitle: string;
+  emptyHint?: string;
+  /** Cards that open something; none when tapping a card does nothing. */
+  onPressCard?: (index: number) => void;
+};
+
+/** A panel screen listing review cards, with pull-to-refresh and an empty state. */
+export function CommentList({
+  route,
+  cards,
+  badges,
+  loading,
+  refreshing,
+  onRefresh,
+  header,
+  emptyTitle,
+  emptyHint,
+  onPressCard,
+}: CommentListProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID={`screen-${route}`}>
+      <StatusBar style="dark" />
+      <BackButton onPress={() => navigation.goBack()} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="comments-loading" />
+        </View>
+      ) : (
+        <FlatList<CommentCardModel>
+          data={cards}
+          keyExtractor={(card) => card.key}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pullRefreshControl({ refreshing, onRefresh })}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: BACK_BUTTON_CLEARANCE, paddingBottom: insets.bottom + spacing.lg },
+          ]}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Ionicons name="chatbubble-ellipses-outline" size={44} color={colors.textSecondary} />
+              <Text style={styles.emptyTitle}>{emptyTitle}</Text>
+              {emptyHint ? <Text style={styles.emptyHint}>{emptyHint}</Text> : null}
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <CommentCard
+              card={item}
+              badges={badges}
+              onPress={onPressCard ? () => onPressCard(index) : undefined}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingHorizontal: spacing.md },
+  separator: { height: spacing.sm + spacing.xs },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xxl,
+  },
+  emptyTitle: { fontSize: 16, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  emptyHint: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
+});

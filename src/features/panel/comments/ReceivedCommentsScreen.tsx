@@ -1,0 +1,111 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fetchReceivedComments } from '@/services/panelComments';
+import { colors, radius, spacing } from '@/theme';
+import { PullRefreshButton, Text } from '@/ui';
+import { formatCount } from '@/ui/numberFormat';
+
+import { usePanelList } from '../usePanelList';
+import {
+  countReceived,
+  filterReceived,
+  receivedCommentCard,
+  type ReceivedCommentCounts,
+  type ReceivedCommentFilter,
+} from './commentCards';
+import { CommentList } from './CommentList';
+
+const TITLE = 'نظرات دریافتی';
+const SUBTITLE = 'نظراتی که روی کسب‌وکار شما ثبت شده‌اند';
+const EMPTY_TITLE = 'هنوز نظری دریافت نکرده‌اید';
+const ERROR_TEXT = 'دریافت نظرات انجام نشد';
+const REFRESH = 'به\u200cروزرسانی نظرات';
+const BADGES = { published: 'تأیید شده', inReview: 'در انتظار تأیید' };
+const FILTERS: [ReceivedCommentFilter, string][] = [
+  ['all', 'همه'],
+  ['confirmed', 'تأیید شده'],
+  ['pending', 'در انتظار'],
+];
+const IDLE_CHIP = 'rgba(244, 244, 245, 0.95)';
+
+/** Reviews others left on the owner's business, approved and waiting, narrowed by three chips. */
+export function ReceivedCommentsScreen() {
+  const { items, loading, refreshing, error, refresh } = usePanelList(fetchReceivedComments, ERROR_TEXT);
+  const [filter, setFilter] = useState<ReceivedCommentFilter>('all');
+  const counts = useMemo(() => countReceived(items), [items]);
+  const cards = useMemo(() => filterReceived(items, filter).map(receivedCommentCard), [items, filter]);
+  return (
+    <CommentList
+      route="ReceivedComments"
+      cards={cards}
+      badges={BADGES}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      emptyTitle={error ?? EMPTY_TITLE}
+      header={
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </Text>
+          <Text style={styles.subtitle}>{SUBTITLE}</Text>
+          <FilterChips counts={counts} chosen={filter} onChoose={setFilter} />
+          <PullRefreshButton
+            refreshing={refreshing}
+            onRefresh={refresh}
+            label={REFRESH}
+            style={styles.refresh}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+type FilterChipsProps = {
+  counts: ReceivedCommentCounts;
+  chosen: ReceivedCommentFilter;
+  onChoose: (filter: ReceivedCommentFilter) => void;
+};
+
+function FilterChips({ counts, chosen, onChoose }: FilterChipsProps) {
+  return (
+    <View style={styles.chips} accessibilityRole="tablist">
+      {FILTERS.map(([filter, label]) => {
+        const selected = filter === chosen;
+        const text = `${label} (${formatCount(counts[filter])})`;
+        return (
+          <Pressable
+            key={filter}
+            accessibilityRole="tab"
+            accessibilityLabel={text}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(filter)}
+            style={[styles.chip, selected ? styles.chipChosen : styles.chipIdle]}
+          >
+            <Text style={[styles.chipText, { color: selected ? colors.primary : colors.textSecondary }]}>
+              {text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: spacing.xs, marginBottom: spacing.md, alignItems: 'flex-start' },
+  title: { fontSize: 24, lineHeight: 32, color: colors.text },
+  subtitle: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
+  refresh: { marginTop: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  chip: {
+    paddingHorizontal: spacing.sm + spacing.xs,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.full,
+  },
+  chipChosen: { backgroundColor: colors.primaryLight, borderWidth: 1, borderColor: colors.primaryBorder },
+  chipIdle: { backgroundColor: IDLE_CHIP, borderWidth: 1, borderColor: 'transparent' },
+  chipText: { fontSize: 13, lineHeight: 20 },
+});
