@@ -2,7 +2,7 @@ import { ApiRequestError } from '@/api';
 
 import { fetchMyCalls, fetchReceivedCalls } from './panelCallLogs';
 import { fetchMyComments, fetchReceivedComments } from './panelComments';
-import { DEMO, signIn, withServiceTestServer } from './testing/serviceTestServer';
+import { DEMO, signIn, withServiceTestServer } from '@/testing/serviceTestServer';
 
 const server = withServiceTestServer();
 

@@ -12,6 +12,7 @@ import {
   WORK_SAMPLE_GROUP_TITLES,
 } from './catalogue';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demoAccounts';
+import { seedBusyOwner } from './busyOwner';
 import { seedDemoVisitHistory } from './demoVisitHistory';
 import { PROVINCES } from './geography';
 import { SeededRandom } from './random';
@@ -68,6 +69,7 @@ export function seed(db: Db, options: SeedOptions = {}): void {
   db.transaction(() => {
     new Seeder(db, now).run(businessCount);
     seedDemoVisitHistory(db, now);
+    seedBusyOwner(db, now);
   })();
 }
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
-import { DEMO, signIn, withServiceTestServer } from '@/services/testing/serviceTestServer';
+import { DEMO, signIn, withServiceTestServer } from '@/testing/serviceTestServer';
 import { renderTestStack } from '@/testing/renderTestStack';
 
 import { MyCommentsScreen } from './MyCommentsScreen';
