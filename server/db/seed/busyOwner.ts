@@ -100,8 +100,8 @@ export function seedBusyOwner(db: Db, now: Date): void {
   for (let k = 0; k < RECEIVED_CALLS; k++) {
     const roll = rng.next();
     const caller = roll < 0.3 ? rng.pick(regulars) : roll < 0.65 ? rng.pick(businesses) : rng.pick(people);
-    // Busier towards today: the square of a uniform draw leans towards 0 days ago.
-    const daysAgo = Math.floor(rng.next() ** 2 * 365);
+    // Busier towards today: a uniform draw raised to a power above 1 leans towards 0 days ago.
+    const daysAgo = Math.floor(rng.next() ** 1.3 * 365);
     addCall(caller.id, owner, daysAgo * DAY + rng.int(0, 23 * 60) * 60 * 1000);
   }
   for (let k = 0; k < PLACED_CALLS; k++)

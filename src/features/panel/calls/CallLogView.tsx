@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CallRecord } from '@/services/panelCallLogs';
 import { colors, radius, spacing } from '@/theme';
-import { BackButton, pullRefreshControl, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, pullRefreshControl, Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
 import { countCalls, groupByDay, indexCalls, repeatCount, searchCalls, type CallLogEntry } from './callLog';
@@ -15,9 +15,6 @@ import { CallLogRow } from './CallLogRow';
 import { CALL_LOG_VARIANTS, type CallLogVariantName } from './callLogVariants';
 
 const CALLS_SUFFIX = ' تماس';
-// The floating back button: 40 high, 8 below the top inset. The list starts below it, so a pinned
-// day heading is never hidden behind the button.
-const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.sm;
 // However long the log, only a window of rows around the visible ones is drawn.
 const FIRST_ROWS = 12;
 const ROWS_PER_BATCH = 12;

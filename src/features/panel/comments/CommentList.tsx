@@ -6,13 +6,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { BackButton, pullRefreshControl, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, pullRefreshControl, Text } from '@/ui';
 
 import { CommentCard, type CommentCardProps } from './CommentCard';
 import type { CommentCardModel } from './commentCards';
-
-// The floating back button: 40 high, 8 below the top inset.
-const BACK_BUTTON_CLEARANCE = spacing.sm + 40 + spacing.md;
 
 export type CommentListProps = {
   route: 'MyComments' | 'ReceivedComments';
