@@ -16,27 +16,27 @@ export function usePanelList<T>(load: () => Promise<T[]>, errorText: string): Pa
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string>();
 
-  const run = useCallback(
-    async (refresh: boolean) => {
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      setError(undefined);
-      try {
-        setItems(await load());
-      } catch {
-        setError(errorText);
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
+  // Every state change here comes with the answer, so the first load can start from an effect.
+  const fetchList = useCallback(
+    () =>
+      load()
+        .then(setItems, () => setError(errorText))
+        .finally(() => {
+          setLoading(false);
+          setRefreshing(false);
+        }),
     [load, errorText],
   );
 
   useEffect(() => {
-    void run(false);
-  }, [run]);
+    void fetchList();
+  }, [fetchList]);
 
-  const refresh = useCallback(() => void run(true), [run]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setError(undefined);
+    void fetchList();
+  }, [fetchList]);
+
   return { items, loading, refreshing, error, refresh };
 }

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { PullRefreshButton, Text, TextInput, USE_NATIVE_DRIVER, type IconName } from '@/ui';
@@ -102,7 +102,7 @@ export function CallLogHeader({
 
 /** The variant's glyph in its accent square, with a ring that breathes behind it. */
 function PulsingGlyph({ variant }: { variant: CallLogVariant }) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const pulse = useAnimatedValue(0);
   useEffect(() => {
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(

@@ -9,7 +9,14 @@ import { colors, radius, spacing } from '@/theme';
 import { BACK_BUTTON_CLEARANCE, BackButton, pullRefreshControl, Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
-import { countCalls, groupByDay, indexCalls, repeatCount, searchCalls, type CallLogEntry } from './callLog';
+import {
+  countCallsNow,
+  groupByDay,
+  indexCalls,
+  repeatCount,
+  searchCalls,
+  type CallLogEntry,
+} from './callLog';
 import { CallLogHeader } from './CallLogHeader';
 import { CallLogRow } from './CallLogRow';
 import { CALL_LOG_VARIANTS, type CallLogVariantName } from './callLogVariants';
@@ -56,7 +63,7 @@ export function CallLogView({
   const [search, setSearch] = useState('');
   const index = useMemo(() => indexCalls(items, variantName), [items, variantName]);
   const sections = useMemo<Section[]>(() => groupByDay(searchCalls(index, search)), [index, search]);
-  const counts = countCalls(index, Date.now());
+  const counts = useMemo(() => countCallsNow(index), [index]);
 
   const renderItem = useCallback<SectionListRenderItem<CallLogEntry, Section>>(
     ({ item }) => (

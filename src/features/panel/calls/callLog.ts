@@ -97,6 +97,11 @@ export function countCalls(index: CallLogIndex, nowMs: number): CallCounts {
   return { total: index.entries.length, unique: index.peerCounts.size, lastWeek, repeat };
 }
 
+/** The counters against the device clock as it is now; the view counts again when its list changes. */
+export function countCallsNow(index: CallLogIndex): CallCounts {
+  return countCalls(index, Date.now());
+}
+
 /** How many calls of the whole list share this call's peer (1 without a peer). */
 export function repeatCount(index: CallLogIndex, entry: CallLogEntry): number {
   return entry.peer.peerId === undefined ? 1 : (index.peerCounts.get(entry.peer.peerId) ?? 1);
