@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
@@ -11,8 +10,6 @@ import { ReceivedCallsScreen } from './ReceivedCallsScreen';
 const server = withServiceTestServer();
 const LOOKUP = '/api/v1/General/NumberInfo/checkCompleted';
 const OPEN = 'مشاهده پروفایل';
-
-beforeAll(() => Ionicons.loadFont());
 
 /** The list draws its rows in batches on a short timer: lets the pending batch land inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));

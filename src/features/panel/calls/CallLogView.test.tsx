@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -10,8 +9,6 @@ const fa = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
 const NOW = Date.now();
 const DIAL = 'تماس';
 const OPEN = 'مشاهده پروفایل';
-
-beforeAll(() => Ionicons.loadFont());
 
 const CALLS: CallRecord[] = [
   {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api';
@@ -13,7 +12,6 @@ const MINE = '/api/v1/Panel/NumberInfoComment/Mine';
 const RECEIVED = '/api/v1/Panel/NumberInfoComment';
 const fa = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
 
-beforeAll(() => Ionicons.loadFont());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 afterEach(settle);
 
