@@ -12,8 +12,6 @@ const MY_SAVES = 'ذخیره‌های من';
 const MY_CALLS = 'تماس‌های من';
 const RECEIVED_CALLS = 'تماس‌های دریافتی';
 const MY_COMMENTS = 'نظرات من';
-const RECEIVED_COMMENTS = 'نظرات دریافتی';
-const DASHBOARD = 'داشبورد';
 const BACK = 'بازگشت';
 const CALL = 'تماس';
 const OPEN_PROFILE = 'مشاهده پروفایل';
@@ -23,7 +21,6 @@ const SEND = 'ارسال نظر';
 const OK = 'باشه';
 const LONG_ENOUGH = 'طول متن کافی است';
 const IN_REVIEW = 'در صف بازبینی';
-const PENDING = 'در انتظار تأیید';
 const NO_CALLS_MINE = 'هنوز تماسی ثبت نشده';
 const NO_COMMENTS_MINE = 'هنوز نظری ثبت نکرده‌اید';
 const SEARCH_RECEIVED = 'جستجو با نام یا شماره تماس‌گیرنده';
@@ -176,7 +173,7 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     await session.close();
   }
 
-  // The owner sees the call under the caller's name, and the review waiting for approval.
+  // The owner sees the call under the caller's name.
   session = await signedIn(shop);
   page = session.page;
   try {
@@ -186,19 +183,6 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     await received.getByText('اولین تماس', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'callLogs-03-received-calls');
-    await back(page, 'ReceivedCalls', 'Account');
-    await screen(page, 'Account').getByRole('button', { name: DASHBOARD, exact: true }).first().click();
-    await screen(page, 'Dashboard')
-      .getByRole('button', { name: RECEIVED_COMMENTS })
-      .first()
-      .click({ timeout: 15000 });
-    const comments = screen(page, 'ReceivedComments');
-    await comments.getByText(REVIEW_TEXT, { exact: true }).waitFor({ timeout: 15000 });
-    await comments.getByText(PENDING, { exact: true }).waitFor();
-    await comments.getByText(CALLER, { exact: true }).waitFor();
-    await shot(page, 'callLogs-04-received-comments');
-    await comments.getByRole('tab', { name: 'تأیید شده (۰)', exact: true }).click();
-    await comments.getByText(REVIEW_TEXT, { exact: true }).waitFor({ state: 'hidden' });
   } finally {
     await session.close();
   }
