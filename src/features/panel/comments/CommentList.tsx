@@ -1,15 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { BACK_BUTTON_CLEARANCE, BackButton, pullRefreshControl, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, PullRefreshButton, pullRefreshControl, Text } from '@/ui';
 
 import { CommentCard, type CommentCardProps } from './CommentCard';
 import type { CommentCardModel } from './commentCards';
+
+const REFRESH = 'به\u200cروزرسانی نظرات';
 
 export type CommentListProps = {
   route: 'MyComments' | 'ReceivedComments';
@@ -18,8 +20,10 @@ export type CommentListProps = {
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  /** Scrolls with the cards. */
-  header: ReactElement;
+  /** The header scrolls with the cards: title, one line below it, anything further. */
+  title: string;
+  subtitle: string;
+  headerExtra?: ReactNode;
   emptyTitle: string;
   emptyHint?: string;
   /** Cards that open something; none when tapping a card does nothing. */
@@ -34,7 +38,9 @@ export function CommentList({
   loading,
   refreshing,
   onRefresh,
-  header,
+  title,
+  subtitle,
+  headerExtra,
   emptyTitle,
   emptyHint,
   onPressCard,
@@ -60,7 +66,21 @@ export function CommentList({
             { paddingTop: BACK_BUTTON_CLEARANCE, paddingBottom: insets.bottom + spacing.lg },
           ]}
           ItemSeparatorComponent={Separator}
-          ListHeaderComponent={header}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+              {headerExtra}
+              <PullRefreshButton
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                label={REFRESH}
+                style={styles.refresh}
+              />
+            </View>
+          }
           ListEmptyComponent={
             <View style={styles.empty}>
               <Ionicons name="chatbubble-ellipses-outline" size={44} color={colors.textSecondary} />
@@ -89,6 +109,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: spacing.md },
+  header: { gap: spacing.xs, marginBottom: spacing.md, alignItems: 'flex-start' },
+  title: { fontSize: 24, lineHeight: 32, color: colors.text },
+  subtitle: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
+  refresh: { marginTop: spacing.sm },
   separator: { height: spacing.sm + spacing.xs },
   empty: {
     flex: 1,

@@ -1,9 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { fetchMyComments } from '@/services/panelComments';
-import { colors, spacing } from '@/theme';
-import { PullRefreshButton, Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
 import { usePanelList } from '../usePanelList';
@@ -16,7 +13,6 @@ const COUNT_SUFFIX = ' نظر ثبت‌شده';
 const EMPTY_TITLE = 'هنوز نظری ثبت نکرده‌اید';
 const EMPTY_HINT = 'از صفحه جزئیات کسب‌وکار می‌توانید نظر بگذارید';
 const ERROR_TEXT = 'دریافت نظرات انجام نشد';
-const REFRESH = 'به\u200cروزرسانی نظرات';
 const BADGES = { published: 'منتشر شده', inReview: 'در صف بازبینی' };
 
 /** Every review the signed-in user wrote; a card opens the page of the business it is on. */
@@ -42,27 +38,8 @@ export function MyCommentsScreen() {
       emptyTitle={error ?? EMPTY_TITLE}
       emptyHint={EMPTY_HINT}
       onPressCard={open}
-      header={
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {TITLE}
-          </Text>
-          <Text style={styles.count}>{`${formatCount(items.length)}${COUNT_SUFFIX}`}</Text>
-          <PullRefreshButton
-            refreshing={refreshing}
-            onRefresh={refresh}
-            label={REFRESH}
-            style={styles.refresh}
-          />
-        </View>
-      }
+      title={TITLE}
+      subtitle={`${formatCount(items.length)}${COUNT_SUFFIX}`}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  header: { gap: spacing.xs, marginBottom: spacing.md, alignItems: 'flex-start' },
-  title: { fontSize: 24, lineHeight: 32, color: colors.text },
-  count: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
-  refresh: { marginTop: spacing.sm },
-});

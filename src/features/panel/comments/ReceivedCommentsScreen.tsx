@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchReceivedComments } from '@/services/panelComments';
 import { colors, radius, spacing } from '@/theme';
-import { PullRefreshButton, Text } from '@/ui';
+import { Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
 import { usePanelList } from '../usePanelList';
@@ -20,7 +20,6 @@ const TITLE = 'نظرات دریافتی';
 const SUBTITLE = 'نظراتی که روی کسب‌وکار شما ثبت شده‌اند';
 const EMPTY_TITLE = 'هنوز نظری دریافت نکرده‌اید';
 const ERROR_TEXT = 'دریافت نظرات انجام نشد';
-const REFRESH = 'به\u200cروزرسانی نظرات';
 const BADGES = { published: 'تأیید شده', inReview: 'در انتظار تأیید' };
 const FILTERS: [ReceivedCommentFilter, string][] = [
   ['all', 'همه'],
@@ -44,21 +43,9 @@ export function ReceivedCommentsScreen() {
       refreshing={refreshing}
       onRefresh={refresh}
       emptyTitle={error ?? EMPTY_TITLE}
-      header={
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {TITLE}
-          </Text>
-          <Text style={styles.subtitle}>{SUBTITLE}</Text>
-          <FilterChips counts={counts} chosen={filter} onChoose={setFilter} />
-          <PullRefreshButton
-            refreshing={refreshing}
-            onRefresh={refresh}
-            label={REFRESH}
-            style={styles.refresh}
-          />
-        </View>
-      }
+      title={TITLE}
+      subtitle={SUBTITLE}
+      headerExtra={<FilterChips counts={counts} chosen={filter} onChoose={setFilter} />}
     />
   );
 }
@@ -95,10 +82,6 @@ function FilterChips({ counts, chosen, onChoose }: FilterChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { gap: spacing.xs, marginBottom: spacing.md, alignItems: 'flex-start' },
-  title: { fontSize: 24, lineHeight: 32, color: colors.text },
-  subtitle: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
-  refresh: { marginTop: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   chip: {
     paddingHorizontal: spacing.sm + spacing.xs,
