@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch, openApp, shot } from '../support/browser';
-import { freshBusiness, type FreshBusiness } from '../support/freshBusiness';
+import type { FreshBusiness } from '../../src/testing/freshBusiness';
+import { freshBusiness } from '../support/freshBusiness';
 import { callStandIn, standIn } from '../support/standIn';
 
 const ACCOUNT = 'حساب کاربری';
@@ -19,6 +20,9 @@ const REVIEWS_TAB = 'نظرات';
 const CALL_TO_ACTION = 'ثبت نظر و امتیاز';
 const SEND = 'ارسال نظر';
 const OK = 'باشه';
+const PENDING = 'در انتظار تأیید';
+const RECEIVED_COMMENTS = 'نظرات دریافتی';
+const DASHBOARD = 'داشبورد';
 const LONG_ENOUGH = 'طول متن کافی است';
 const IN_REVIEW = 'در صف بازبینی';
 const NO_CALLS_MINE = 'هنوز تماسی ثبت نشده';
@@ -173,7 +177,7 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     await session.close();
   }
 
-  // The owner sees the call under the caller's name.
+  // The owner sees the call under the caller's name, and the review waiting for approval.
   session = await signedIn(shop);
   page = session.page;
   try {
@@ -183,6 +187,19 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     await received.getByText('اولین تماس', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'callLogs-03-received-calls');
+    await back(page, 'ReceivedCalls', 'Account');
+    await screen(page, 'Account').getByRole('button', { name: DASHBOARD, exact: true }).first().click();
+    await screen(page, 'Dashboard')
+      .getByRole('button', { name: RECEIVED_COMMENTS })
+      .first()
+      .click({ timeout: 15000 });
+    const comments = screen(page, 'ReceivedComments');
+    await comments.getByText(REVIEW_TEXT, { exact: true }).waitFor({ timeout: 15000 });
+    await comments.getByText(PENDING, { exact: true }).waitFor();
+    await comments.getByText(CALLER, { exact: true }).waitFor();
+    await shot(page, 'callLogs-04-received-comments');
+    await comments.getByRole('tab', { name: 'تأیید شده (۰)', exact: true }).click();
+    await comments.getByText(REVIEW_TEXT, { exact: true }).waitFor({ state: 'hidden' });
   } finally {
     await session.close();
   }
