@@ -55,9 +55,26 @@ async function fresh(mobile: string, fullName?: string): Promise<{ id: number; a
   return { id: made.body.numberInfoId, as: requester(server, made.body.numberInfoId) };
 }
 
-async function makeBusiness(owner: Requester, title: string) {
-  expect((await owner.send('PUT', '/api/v1/Panel/NumberInfo/UpdateTitle', { title })).status).toBe(204);
-  expect((await owner.send('PUT', '/api/v1/Panel/NumberInfo/ToggleHasCompleted')).status).toBe(200);
+/** A fresh completed business of this test's own, with requests signed in as its owner. */
+async function business(
+  title: string,
+  fullName?: string,
+): Promise<{ id: number; as: Requester; mobile: string }> {
+  const made = await requester(server).send<{ numberInfoId: number; mobile: string }>(
+    'POST',
+    '/__test/businesses',
+    {
+      completed: true,
+      title,
+      fullName,
+    },
+  );
+  expect(made.status).toBe(201);
+  return {
+    id: made.body.numberInfoId,
+    as: requester(server, made.body.numberInfoId),
+    mobile: made.body.mobile,
+  };
 }
 
 async function review(author: Requester, businessId: number, text: string) {
@@ -72,9 +89,8 @@ async function review(author: Requester, businessId: number, text: string) {
 describe('call logs and reviews of the panel', () => {
   it('shows the calls and reviews the app recorded to the owner and to the caller, and to no one else', async () => {
     const caller = await fresh('09351110001', 'نرگس امینی');
-    const owner = await fresh('09351110002', 'کامران صالحی');
+    const owner = await business('گل‌فروشی یاس', 'کامران صالحی');
     const stranger = await fresh('09351110003', 'پویا نادری');
-    await makeBusiness(owner.as, 'گل‌فروشی یاس');
 
     for (const os of ['App-Android', 'Windows'])
       expect(
@@ -100,7 +116,7 @@ describe('call logs and reviews of the panel', () => {
     expect(placed[0]).toMatchObject({
       numberInfoId: owner.id,
       title: 'گل‌فروشی یاس',
-      mobileNumber: '09351110002',
+      mobileNumber: owner.mobile,
     });
 
     // The owner sees the review while it still waits for approval; the public list does not.
@@ -117,7 +133,7 @@ describe('call logs and reviews of the panel', () => {
       expect.objectContaining({
         isConfirmed: false,
         businessTitle: 'گل‌فروشی یاس',
-        businessMobileNumber: '09351110002',
+        businessMobileNumber: owner.mobile,
         score: 4,
         serviceTitle: null,
       }),
@@ -144,11 +160,10 @@ describe('call logs and reviews of the panel', () => {
   });
 
   it('names a calling business by its title and job', async () => {
-    const owner = await fresh('09351110004');
-    await makeBusiness(owner.as, 'نانوایی سنگک');
+    const owner = await business('نانوایی سنگک');
     // The seeded full demo business places calls of its own.
-    const business = requester(server, 1);
-    await business.send('POST', '/api/v1/General/NumberInfoCall', {
+    const demo = requester(server, 1);
+    await demo.send('POST', '/api/v1/General/NumberInfoCall', {
       numberInfoId: owner.id,
       os: 'App-Android',
     });
