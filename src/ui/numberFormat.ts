@@ -24,3 +24,22 @@ const AVERAGE = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 2 });
 export function formatAverage(value: number): string {
   return AVERAGE.format(value);
 }
+
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+const FOREIGN_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
+const NON_DIGIT = /[^0-9]/g;
+
+/** Persian and Arabic-Indic digits become ASCII digits; every other character stays. */
+export function toEnglishDigits(text: string): string {
+  return text.replace(FOREIGN_DIGIT, (ch) => {
+    const code = ch.charCodeAt(0);
+    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
+    return String(code - zero);
+  });
+}
+
+/** Only the digits of the text, folded to ASCII. */
+export function digitsOnly(text: string): string {
+  return toEnglishDigits(text).replace(NON_DIGIT, '');
+}

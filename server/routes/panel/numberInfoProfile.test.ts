@@ -92,6 +92,12 @@ describe('owner profile routes', () => {
         .get(made.body.jobId),
     ).toEqual({ title: 'گل‌آرایی', status: 0, created_by_number_info_id: DRAFT });
     expect(row().job_id).toBe(made.body.jobId);
+    // Sent again, with spaces around it, the new title names the same job rather than a second one.
+    const again = await owner.send<{ jobId: number }>('PUT', `${P}/NumberInfo/UpdateJobId`, {
+      jobTitle: '  گل‌آرایی ',
+    });
+    expect(again.body.jobId).toBe(made.body.jobId);
+    expect(count(server, 'jobs')).toBe(jobs + 1);
   });
 
   it('the services replace the list; top-used are the most listed titles of the job', async () => {

@@ -21,7 +21,10 @@ import {
   WorkSamplesScreen,
 } from '@/features/panel';
 import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
+import { RegisterAddressScreen } from '@/features/register/address/RegisterAddressScreen';
+import { RegisterCategoryScreen } from '@/features/register/category/RegisterCategoryScreen';
 import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
+import { RegisterServicesScreen } from '@/features/register/services/RegisterServicesScreen';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
 import { RegisterTypeScreen } from '@/features/register/type/RegisterTypeScreen';
 import { RegisterWebsiteScreen } from '@/features/register/website/RegisterWebsiteScreen';
@@ -74,9 +77,9 @@ export const ROUTES: readonly RouteEntry[] = [
   route('RegisterTitle', RegisterTitleScreen),
   route('RegisterType', RegisterTypeScreen),
   route('RegisterWebsite', RegisterWebsiteScreen),
-  route('RegisterCategory', PlaceholderScreen),
-  route('RegisterAddress', PlaceholderScreen),
-  route('RegisterServices', PlaceholderScreen),
+  route('RegisterCategory', RegisterCategoryScreen),
+  route('RegisterAddress', RegisterAddressScreen),
+  route('RegisterServices', RegisterServicesScreen),
   route('RegisterWorkTimes', PlaceholderScreen),
   route('RegisterDescription', RegisterDescriptionScreen),
   route('RegisterImages', PlaceholderScreen),

@@ -1,4 +1,4 @@
-import { digitsOnly, toEnglishDigits } from './phoneRules';
+import { digitsOnly, toEnglishDigits } from '@/ui/numberFormat';
 
 export const OTP_LENGTH = 6;
 

@@ -1,12 +1,12 @@
+import { digitsOnly, toEnglishDigits } from '@/ui/numberFormat';
+
 import {
-  digitsOnly,
   formatMobileDisplay,
   formatPhoneInput,
   formatPhoneSuffix,
   isValidMobile,
   normalizeMobile,
   normalizePhoneSuffix,
-  toEnglishDigits,
 } from './phoneRules';
 
 // Writes ASCII digits in the Persian (U+06F0…) or Arabic-Indic (U+0660…) range.

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessageOr } from '@/api';
+import { filterCities, filterProvinces } from '@/services/areaPickerLists';
 import { fetchProvincesWithCities, type CityOption, type ProvinceWithCities } from '@/services/catalogues';
 import { getCurrentLocation } from '@/services/location';
 import { alertDialog } from '@/ui';
 
-import { filterCities, filterProvinces } from './areaPickerLists';
 import type { ExploreMode } from './exploreTypes';
 
 const LOCATION_TITLE = 'موقعیت';

@@ -78,6 +78,7 @@ describe('city picker list', () => {
     expect(all).toHaveLength(CITY_ROW_LIMIT);
     expect(all[0].name).toBe('Town 0');
     expect(all[99].name).toBe('Town 99');
+    expect(names(filterCities(many, '', 80)).at(-1)).toBe('Town 79');
     expect(filterCities(many, 'Town')).toHaveLength(CITY_ROW_LIMIT);
     expect(names(filterCities(many, 'Town 15'))).toEqual([
       'Town 15',

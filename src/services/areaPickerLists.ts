@@ -1,6 +1,6 @@
 import type { CityOption, ProvinceWithCities } from '@/services/catalogues';
 
-/** The city picker never shows more rows than this, whatever the query. */
+/** The explore area panel's city picker never shows more rows than this, whatever the query. */
 export const CITY_ROW_LIMIT = 100;
 
 // Plain substring tests on the names as received: no folding of letter forms, digits or spaces.
@@ -14,15 +14,19 @@ export function filterProvinces(
   return wanted === '' ? [...provinces] : provinces.filter((p) => contains(p.name, wanted));
 }
 
-/** Every province's cities in list order, those whose own or province name holds the query, at most 100. */
-export function filterCities(provinces: readonly ProvinceWithCities[], query: string): CityOption[] {
+/** Every province's cities in list order, those whose own or province name holds the query, at most `limit`. */
+export function filterCities(
+  provinces: readonly ProvinceWithCities[],
+  query: string,
+  limit = CITY_ROW_LIMIT,
+): CityOption[] {
   const wanted = query.trim();
   const out: CityOption[] = [];
   for (const province of provinces) {
     for (const city of province.cities) {
       if (wanted !== '' && !contains(city.name, wanted) && !contains(city.provinceName, wanted)) continue;
       out.push(city);
-      if (out.length === CITY_ROW_LIMIT) return out;
+      if (out.length >= limit) return out;
     }
   }
   return out;
