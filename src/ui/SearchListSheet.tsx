@@ -29,6 +29,8 @@ export type SearchListSheetProps = {
   loading?: boolean;
   rows: readonly SearchListRow[];
   onClose: () => void;
+  /** When given, a row's second text follows its title on the same line after this separator. */
+  subtitleSeparator?: string;
   testID?: string;
 };
 
@@ -85,10 +87,19 @@ export function SearchListSheet(props: SearchListSheetProps) {
                   pressed && styles.pressed,
                 ]}
               >
-                <View style={styles.rowTexts}>
-                  <Text style={styles.rowTitle}>{item.title}</Text>
-                  {item.subtitle ? <Text style={styles.rowSubtitle}>{item.subtitle}</Text> : null}
-                </View>
+                {props.subtitleSeparator !== undefined ? (
+                  <Text style={[styles.rowTexts, styles.rowTitle]}>
+                    {item.title}
+                    {item.subtitle ? (
+                      <Text style={styles.rowSubtitle}>{`${props.subtitleSeparator}${item.subtitle}`}</Text>
+                    ) : null}
+                  </Text>
+                ) : (
+                  <View style={styles.rowTexts}>
+                    <Text style={styles.rowTitle}>{item.title}</Text>
+                    {item.subtitle ? <Text style={styles.rowSubtitle}>{item.subtitle}</Text> : null}
+                  </View>
+                )}
                 {item.selected ? <Ionicons name="checkmark-circle" size={20} color={colors.primary} /> : null}
               </Pressable>
             )}

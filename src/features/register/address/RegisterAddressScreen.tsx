@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { OsmWebMap } from '@/services/osmWebMap';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { Text, TextInput } from '@/ui';
 import { SearchListSheet, type SearchListRow } from '@/ui/SearchListSheet';
 
@@ -9,7 +9,7 @@ import { backFromAddress } from '../registerOrder';
 import { registerFieldStyles as fieldStyles } from '../registerFieldStyles';
 import { RegisterLoadFailed } from '../RegisterLoadFailed';
 import { RegisterStepLayout } from '../RegisterStepLayout';
-import { cityOptionLabel } from './addressRules';
+import { cityOptionLabel, LABEL_SEPARATOR } from './addressRules';
 import { useRegisterAddress } from './useRegisterAddress';
 
 const LOAD_FAILED = 'بارگذاری آدرس ناموفق بود';
@@ -105,8 +105,13 @@ export function RegisterAddressScreen() {
       {address.postalCodeInvalid ? <Text style={fieldStyles.error}>{POSTAL_ERROR}</Text> : null}
 
       <Text style={[fieldStyles.label, styles.gap]}>{MAP_LABEL}</Text>
-      <View style={styles.map} testID="register-address-map">
-        <OsmWebMap latitude={form.latitude} longitude={form.longitude} onLocationChange={address.moveTo} />
+      <View testID="register-address-map">
+        <OsmWebMap
+          latitude={form.latitude}
+          longitude={form.longitude}
+          onLocationChange={address.moveTo}
+          style={styles.map}
+        />
       </View>
       <Text style={[fieldStyles.hint, styles.hint]}>{MAP_HINT}</Text>
 
@@ -119,6 +124,7 @@ export function RegisterAddressScreen() {
         onQueryChange={picker.setQuery}
         rows={rows}
         onClose={picker.close}
+        subtitleSeparator={LABEL_SEPARATOR}
         testID="register-city-picker"
       />
     </RegisterStepLayout>
@@ -133,6 +139,6 @@ const styles = StyleSheet.create({
   cityPlaceholder: { fontSize: 16, color: colors.textSecondary },
   pressed: { opacity: 0.9 },
   addressField: { minHeight: 96, paddingTop: spacing.sm + 4 },
-  map: { height: MAP_HEIGHT, borderRadius: radius.lg, overflow: 'hidden' },
+  map: { height: MAP_HEIGHT },
   hint: { marginTop: spacing.sm, flex: 0 },
 });

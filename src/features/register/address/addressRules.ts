@@ -10,7 +10,8 @@ export const CITY_PICKER_ROWS = 80;
 
 const POSTAL_CODE_DIGITS = 10;
 const POSTAL_CODE = /^\d{10}$/;
-const LABEL_SEPARATOR = ' — ';
+/** Between a city's name and its province's, in the city box and the picker's rows. */
+export const LABEL_SEPARATOR = ' — ';
 
 export type AddressForm = {
   cityId: CatalogueId | undefined;
