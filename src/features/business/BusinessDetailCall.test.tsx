@@ -33,8 +33,7 @@ const INFO_PATH = `/api/v1/General/NumberInfo/GetInfo/${BUSINESSES.full}`;
 const FULL_BIZ_ID = PEOPLE.fullBizOwner.numberInfoId;
 
 type CallRow = { caller_number_info_id: number; callee_number_info_id: number; os: string };
-// Read inside act(), so that what the page does meanwhile (its lists' timers) is let through.
-const callRows = () => act(() => server.current.rows<CallRow>('calls'));
+const callRows = () => server.current.rows<CallRow>('calls');
 
 let fullPhone: string;
 let openURL: jest.SpyInstance;

@@ -79,7 +79,7 @@ describe('JobServicePicker', () => {
     renderPicker();
     open();
     expect(within(sheet()).getByText(LOADING)).toBeTruthy();
-    await waitFor(() => expect(within(sheet()).queryByText(LOADING)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(within(sheet()).queryByText(LOADING)).toBeNull());
     expect(rowNames().slice(0, 3)).toEqual([WOMEN_HAIR, MEN_HAIR, 'آژانس مسافرتی']);
     expect(within(sheet()).getAllByText('شغل · ۶ خدمت').length).toBeGreaterThan(0);
   });
