@@ -12,6 +12,15 @@ function text(key: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+type RouteService = keyof typeof DEFAULTS.routeAddresses;
+
+/** A route-planning service's address setting (`routeAddressGoogle` …), else its default. */
+function routeAddress(service: RouteService): string {
+  return (
+    text(`routeAddress${service[0].toUpperCase()}${service.slice(1)}`) ?? DEFAULTS.routeAddresses[service]
+  );
+}
+
 export const env = {
   apiUrl: text('apiUrl') ?? DEFAULTS.apiUrl,
   webUrl: text('webUrl') ?? DEFAULTS.webUrl,
@@ -27,11 +36,11 @@ export const env = {
   storeAppLink: text('storeAppLink') ?? DEFAULTS.storeAppLink,
   /** Host (and base path) of each route-planning service's public web page, without the scheme. */
   routeAddresses: {
-    google: text('routeAddressGoogle') ?? DEFAULTS.routeAddresses.google,
-    waze: text('routeAddressWaze') ?? DEFAULTS.routeAddresses.waze,
-    neshan: text('routeAddressNeshan') ?? DEFAULTS.routeAddresses.neshan,
-    balad: text('routeAddressBalad') ?? DEFAULTS.routeAddresses.balad,
-    apple: text('routeAddressApple') ?? DEFAULTS.routeAddresses.apple,
+    google: routeAddress('google'),
+    waze: routeAddress('waze'),
+    neshan: routeAddress('neshan'),
+    balad: routeAddress('balad'),
+    apple: routeAddress('apple'),
   },
 } as const;
 
