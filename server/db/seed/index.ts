@@ -13,6 +13,7 @@ import {
 } from './catalogue';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demoAccounts';
 import { seedBusyOwner } from './busyOwner';
+import { seedDemoTickets } from './demoTickets';
 import { seedDemoVisitHistory } from './demoVisitHistory';
 import { PROVINCES } from './geography';
 import { SeededRandom } from './random';
@@ -70,6 +71,7 @@ export function seed(db: Db, options: SeedOptions = {}): void {
     new Seeder(db, now).run(businessCount);
     seedDemoVisitHistory(db, now);
     seedBusyOwner(db, now);
+    seedDemoTickets(db, now);
   })();
 }
 
