@@ -16,8 +16,10 @@ import {
   DashboardScreen,
   MyCallsScreen,
   MyCommentsScreen,
+  MyTicketsScreen,
   ReceivedCallsScreen,
   ReceivedCommentsScreen,
+  TicketDetailScreen,
   WorkSamplesScreen,
 } from '@/features/panel';
 import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
@@ -71,8 +73,8 @@ export const ROUTES: readonly RouteEntry[] = [
   route('BusinessDetail', BusinessDetailScreen, 'slide_from_left'),
   route('SavedBusinesses', SavedBusinessesScreen),
   route('MyComments', MyCommentsScreen),
-  route('MyTickets', PlaceholderScreen),
-  route('TicketDetail', PlaceholderScreen),
+  route('MyTickets', MyTicketsScreen),
+  route('TicketDetail', TicketDetailScreen),
   route('Explore', ExploreScreen, 'fade', false),
   route('RegisterTitle', RegisterTitleScreen),
   route('RegisterType', RegisterTypeScreen),

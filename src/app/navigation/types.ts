@@ -22,7 +22,7 @@ export type RootStackParamList = {
   SavedBusinesses: undefined;
   MyComments: undefined;
   MyTickets: undefined;
-  TicketDetail: { ticketId: string };
+  TicketDetail: { ticketId: number | string };
   Explore: undefined;
   RegisterTitle: EditMode;
   RegisterType: EditMode;

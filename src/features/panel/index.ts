@@ -5,3 +5,5 @@ export { MyCallsScreen } from './calls/MyCallsScreen';
 export { ReceivedCallsScreen } from './calls/ReceivedCallsScreen';
 export { MyCommentsScreen } from './comments/MyCommentsScreen';
 export { ReceivedCommentsScreen } from './comments/ReceivedCommentsScreen';
+export { MyTicketsScreen } from './tickets/MyTicketsScreen';
+export { TicketDetailScreen } from './tickets/TicketDetailScreen';
