@@ -21,6 +21,9 @@ const FULL = {
 };
 const BARE = { obfuscatedId: 'b-2', title: 'Bare Two', savedAt: 100 };
 
+/** A stored value, read inside act() so that the list's own updates meanwhile are let through. */
+const stored = (key: string) => act(() => AsyncStorage.getItem(key));
+
 async function openWith(stored: unknown[] | undefined) {
   if (stored) await AsyncStorage.setItem(KEY, JSON.stringify(stored));
   const stack = renderInStack('SavedBusinesses', SavedBusinessesScreen);
@@ -62,12 +65,12 @@ describe('SavedBusinessesScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: `${REMOVE}: Barber One` }));
     await screen.findByText(`۱${COUNT_SUFFIX}`);
     expect(top().name).toBe('SavedBusinesses');
-    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([BARE]);
+    expect(JSON.parse((await stored(KEY))!)).toEqual([BARE]);
 
     fireEvent.press(screen.getByRole('button', { name: `${REMOVE}: Bare Two` }));
     await screen.findByText(EMPTY_TITLE);
     expect(screen.getByText(`۰${COUNT_SUFFIX}`)).toBeTruthy();
-    expect(await AsyncStorage.getItem(KEY)).toBe('[]');
+    expect(await stored(KEY)).toBe('[]');
   });
 
   it('an unreadable stored list shows the empty state without failing, and is kept under its second key', async () => {
@@ -76,8 +79,8 @@ describe('SavedBusinessesScreen', () => {
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     await act(async () => undefined);
     expect(useSavedBusinessesStore.getState().ready).toBe(true);
-    expect(await AsyncStorage.getItem(`${KEY}-unreadable`)).toBe('[{');
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await stored(`${KEY}-unreadable`)).toBe('[{');
+    expect(await stored(KEY)).toBeNull();
   });
 
   it('two quick removals on the list both take effect', async () => {
@@ -87,6 +90,6 @@ describe('SavedBusinessesScreen', () => {
     fireEvent.press(first);
     fireEvent.press(second);
     await waitFor(() => expect(screen.getByText(EMPTY_TITLE)).toBeTruthy());
-    expect(await AsyncStorage.getItem(KEY)).toBe('[]');
+    expect(await stored(KEY)).toBe('[]');
   });
 });
