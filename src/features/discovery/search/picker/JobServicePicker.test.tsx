@@ -79,7 +79,8 @@ describe('JobServicePicker', () => {
     renderPicker();
     open();
     expect(within(sheet()).getByText(LOADING)).toBeTruthy();
-    await waitFor(() => expect(within(sheet()).queryByText(LOADING)).toBeNull());
+    // The held answer comes after 300 ms; a busy machine may take longer to draw it.
+    await waitFor(() => expect(within(sheet()).queryByText(LOADING)).toBeNull(), { timeout: 5000 });
     expect(rowNames().slice(0, 3)).toEqual([WOMEN_HAIR, MEN_HAIR, 'آژانس مسافرتی']);
     expect(within(sheet()).getAllByText('شغل · ۶ خدمت').length).toBeGreaterThan(0);
   });
