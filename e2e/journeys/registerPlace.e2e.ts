@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
+import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
 
 const CONTINUE = 'ادامه';
@@ -46,21 +47,12 @@ async function servicesOf(id: number) {
     .map((r) => r.title);
 }
 
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([route, routeParams]) =>
-      (
-        window as unknown as { __nuvikE2e: { navigate: (n: unknown, p?: unknown) => void } }
-      ).__nuvikE2e.navigate(route, routeParams),
-    [name, params] as const,
-  );
-
 async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
 
 async function editor(page: Page, route: string, params?: object) {
-  await navigate(page, route, params ?? { mode: 'edit' });
+  await openRoute(page, route, params ?? { mode: 'edit' });
   const step = page.getByTestId(`screen-${route}`).last();
   await step.waitFor({ timeout: 10000 });
   return step;
@@ -76,7 +68,7 @@ test('a shop owner picks a job with a keyboard slip, places the shop on the map 
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
 
     // Job: typed on the Latin layout by mistake, still the carpentry job.
-    await navigate(page, 'RegisterCategory');
+    await openRoute(page, 'RegisterCategory');
     const category = page.getByTestId('screen-RegisterCategory');
     await category.getByRole('button', { name: CARPENTRY, exact: true }).waitFor({ timeout: 10000 });
     await category.getByLabel(CATEGORY_LABEL).fill('k[hvd');
@@ -192,7 +184,7 @@ test('a shop owner picks a job with a keyboard slip, places the shop on the map 
     assert.deepEqual(await servicesOf(business.numberInfoId), chosen);
 
     // The business page shows the new address on its map.
-    await navigate(page, 'BusinessDetail', { obfuscatedId: business.obfuscatedId });
+    await openRoute(page, 'BusinessDetail', { obfuscatedId: business.obfuscatedId });
     const detail = page.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: 'آدرس', exact: true }).click({ timeout: 15000 });
     await detail.getByText(STREET, { exact: false }).first().waitFor({ timeout: 10000 });

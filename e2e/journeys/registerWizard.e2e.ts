@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
+import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
 
 const ACCOUNT = 'حساب کاربری';
@@ -54,15 +55,6 @@ async function settle(page: Page) {
   // The screen's slide-in and the progress line's glide end before a screenshot.
   await page.waitForTimeout(500);
 }
-
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([route, routeParams]) =>
-      (
-        window as unknown as { __nuvikE2e: { navigate: (n: unknown, p?: unknown) => void } }
-      ).__nuvikE2e.navigate(route, routeParams),
-    [name, params] as const,
-  );
 
 test('a user without a business walks the wizard, then edits the title from the account screen', async () => {
   const business = await freshBusiness({ fullName: 'نیما راد', jobId: 1 });
@@ -124,7 +116,7 @@ test('a user without a business walks the wizard, then edits the title from the 
     await shot(page, 'register-06-next-step');
 
     // The description and accept steps, opened by name as the steps before them will open them.
-    await navigate(page, 'RegisterDescription');
+    await openRoute(page, 'RegisterDescription');
     const description = await expectStep(page, 'RegisterDescription', 'گام 8 از 10', '۸/۱۰');
     await description
       .getByLabel(DESCRIPTION_LABEL)
@@ -139,7 +131,7 @@ test('a user without a business walks the wizard, then edits the title from the 
       '<b>کیک</b> و شیرینی خانگی، سفارش برای تولد و مهمانی',
     );
 
-    await navigate(page, 'RegisterAccept');
+    await openRoute(page, 'RegisterAccept');
     const accept = await expectStep(page, 'RegisterAccept', 'گام 10 از 10', '۱۰/۱۰');
     await settle(page);
     await shot(page, 'register-08-accept');
@@ -150,7 +142,7 @@ test('a user without a business walks the wizard, then edits the title from the 
     // From the account screen: the title as an editor, a refused save, then a good one.
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
     await page.getByTestId('screen-Account').waitFor();
-    await navigate(page, 'RegisterTitle', { mode: 'edit' });
+    await openRoute(page, 'RegisterTitle', { mode: 'edit' });
     const editor = page.getByTestId('screen-RegisterTitle');
     await editor.getByText(EDIT_PILL).first().waitFor();
     assert.equal(await editor.getByTestId('register-counter').count(), 0);
