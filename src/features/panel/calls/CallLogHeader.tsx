@@ -14,6 +14,8 @@ const TOTAL = 'کل تماس';
 const LAST_WEEK = '۷ روز اخیر';
 const REFRESH = 'به\u200cروزرسانی تماس\u200cها';
 const PULSE_HALF_MS = 1400;
+// The secondary grey is too light on the tiles' tint; this one reads at 4.5:1 or more.
+const TILE_LABEL_INK = '#52525B';
 
 export type CallLogHeaderProps = {
   variant: CallLogVariant;
@@ -77,7 +79,7 @@ export function CallLogHeader({
         refreshing={refreshing}
         onRefresh={onRefresh}
         label={REFRESH}
-        color={variant.accent}
+        color={variant.accentInk}
         style={styles.refresh}
       />
       {showSearch ? (
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   tileLabelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  tileLabel: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
+  tileLabel: { fontSize: 12, lineHeight: 18, color: TILE_LABEL_INK },
   tileValue: { fontSize: 24, lineHeight: 32, color: colors.text },
   refresh: { alignSelf: 'flex-start' },
   search: {

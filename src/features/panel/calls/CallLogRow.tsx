@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { readingOrderLabel } from '@/ui/readingOrderLabel';
 import { firstCharacter } from '@/ui/firstCharacter';
 import { formatCount } from '@/ui/numberFormat';
 
@@ -16,6 +17,8 @@ import { osChip } from './osChips';
 const DIAL = 'تماس';
 const OPEN = 'مشاهده پروفایل';
 const FIRST_BADGE_BACKGROUND = 'rgba(244, 244, 245, 0.95)';
+// The secondary grey is too light on the grey pill; this one reads at 4.5:1 or more.
+const FIRST_BADGE_INK = '#52525B';
 const OPEN_BACKGROUND = '#F4F4F5';
 
 export type CallLogRowProps = {
@@ -44,7 +47,7 @@ export const CallLogRow = memo(function CallLogRow({
       ? item.persianClickedAt
       : undefined;
   const badge = repeat > 1 ? repeatBadge(formatCount(repeat)) : variant.firstBadge;
-  const summary = [peer.name, time, peer.job || undefined, badge, chip.label].filter(Boolean).join('، ');
+  const summary = readingOrderLabel([peer.name, time, peer.job || undefined, badge, chip.label]);
   return (
     <View style={styles.wrap}>
       <View style={[styles.dot, { backgroundColor: variant.accent }]} />
@@ -54,7 +57,7 @@ export const CallLogRow = memo(function CallLogRow({
             {photo ? (
               <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             ) : (
-              <Text style={[styles.letter, { color: variant.accent }]}>{firstCharacter(peer.name)}</Text>
+              <Text style={[styles.letter, { color: variant.accentInk }]}>{firstCharacter(peer.name)}</Text>
             )}
           </View>
           <View style={styles.texts}>
@@ -70,21 +73,21 @@ export const CallLogRow = memo(function CallLogRow({
               </View>
             ) : null}
             <View style={styles.pills}>
-              {peer.job ? <Text style={[styles.job, { color: variant.accent }]}>{peer.job}</Text> : null}
+              {peer.job ? <Text style={[styles.job, { color: variant.accentInk }]}>{peer.job}</Text> : null}
               {repeat > 1 ? (
                 <View style={[styles.pill, { backgroundColor: variant.accentSoft }]}>
                   <Ionicons name="repeat" size={12} color={variant.accent} />
-                  <Text style={[styles.pillText, { color: variant.accent }]}>{badge}</Text>
+                  <Text style={[styles.pillText, { color: variant.accentInk }]}>{badge}</Text>
                 </View>
               ) : (
                 <View style={[styles.pill, { backgroundColor: FIRST_BADGE_BACKGROUND }]}>
                   <Ionicons name="ellipse-outline" size={12} color={colors.textSecondary} />
-                  <Text style={[styles.pillText, { color: colors.textSecondary }]}>{badge}</Text>
+                  <Text style={[styles.pillText, { color: FIRST_BADGE_INK }]}>{badge}</Text>
                 </View>
               )}
               <View style={[styles.pill, { backgroundColor: chip.background }]}>
                 <Ionicons name={chip.icon} size={12} color={chip.color} />
-                <Text style={[styles.pillText, { color: chip.color }]}>{chip.label}</Text>
+                <Text style={[styles.pillText, { color: chip.ink }]}>{chip.label}</Text>
               </View>
             </View>
           </View>

@@ -8,6 +8,8 @@ export type CallLogVariant = {
   accentSoft: string;
   accentBorder: string;
   accentMuted: string;
+  /** Small text in the accent, deep enough to read on white and on the variant's tints. */
+  accentInk: string;
   gradient: readonly [string, string, string];
   icon: IconName;
   title: string;
@@ -33,6 +35,7 @@ export const CALL_LOG_VARIANTS: Record<CallLogVariantName, CallLogVariant> = {
     accentSoft: 'rgba(5, 150, 105, 0.12)',
     accentBorder: 'rgba(5, 150, 105, 0.18)',
     accentMuted: 'rgba(5, 150, 105, 0.06)',
+    accentInk: '#047857',
     gradient: ['#ECFDF5', '#F0F9FF', '#FFFFFF'],
     icon: 'arrow-down-circle',
     title: 'تماس‌های دریافتی',
@@ -50,6 +53,7 @@ export const CALL_LOG_VARIANTS: Record<CallLogVariantName, CallLogVariant> = {
     accentSoft: 'rgba(124, 58, 237, 0.12)',
     accentBorder: 'rgba(124, 58, 237, 0.2)',
     accentMuted: 'rgba(124, 58, 237, 0.06)',
+    accentInk: '#7C3AED',
     gradient: ['#F5F3FF', '#EFF6FF', '#FFFFFF'],
     icon: 'arrow-up-circle',
     title: 'تماس‌های من',

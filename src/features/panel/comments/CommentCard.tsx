@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { readingOrderLabel } from '@/ui/readingOrderLabel';
 import { formatCount } from '@/ui/numberFormat';
 
 import type { CommentCardModel } from './commentCards';
@@ -24,16 +25,16 @@ export const CommentCard = memo(function CommentCard({ card, badges, onPress }: 
   const badge = card.published ? badges.published : badges.inReview;
   const stars = card.stars;
   const filled = stars?.filter(Boolean).length;
-  const summary = [
+  // Everything the card shows, in reading order (the visible text must stand in its name), then the stars.
+  const summary = readingOrderLabel([
+    card.letter,
     card.title,
     badge,
-    filled ? STARS_OF(filled) : undefined,
     card.text,
     card.date,
     card.service,
-  ]
-    .filter(Boolean)
-    .join('، ');
+    filled ? STARS_OF(filled) : undefined,
+  ]);
   const body: ReactNode = (
     <>
       <View style={[styles.bar, { backgroundColor: look.bar }]} />

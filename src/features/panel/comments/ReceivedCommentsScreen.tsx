@@ -14,6 +14,7 @@ import {
   type ReceivedCommentCounts,
   type ReceivedCommentFilter,
 } from './commentCards';
+import { PRIMARY_INK } from './commentColors';
 import { CommentList } from './CommentList';
 
 const TITLE = 'نظرات دریافتی';
@@ -27,6 +28,7 @@ const FILTERS: [ReceivedCommentFilter, string][] = [
   ['pending', 'در انتظار'],
 ];
 const IDLE_CHIP = 'rgba(244, 244, 245, 0.95)';
+const IDLE_CHIP_INK = '#52525B';
 
 /** Reviews others left on the owner's business, approved and waiting, narrowed by three chips. */
 export function ReceivedCommentsScreen() {
@@ -71,9 +73,7 @@ function FilterChips({ counts, chosen, onChoose }: FilterChipsProps) {
             onPress={() => onChoose(filter)}
             style={[styles.chip, selected ? styles.chipChosen : styles.chipIdle]}
           >
-            <Text style={[styles.chipText, { color: selected ? colors.primary : colors.textSecondary }]}>
-              {text}
-            </Text>
+            <Text style={[styles.chipText, { color: selected ? PRIMARY_INK : IDLE_CHIP_INK }]}>{text}</Text>
           </Pressable>
         );
       })}
