@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { colors } from '@/theme';
 import { Text } from '@/ui';
+import { firstCharacter } from '@/ui/firstCharacter';
 
 import type { NumberInfo } from './numberInfo';
 import { getUserPhotoUrl } from './userPhotoUrl';
@@ -21,7 +22,7 @@ export type UserAvatarProps = {
 /** The first letter of the name, else of the title, else "?". */
 export function avatarInitial(fullName: string | null | undefined, title: string | null | undefined): string {
   const source = [fullName, title].map((t) => (typeof t === 'string' ? t.trim() : '')).find((t) => t !== '');
-  return source ? Array.from(source)[0].toUpperCase() : '?';
+  return source ? firstCharacter(source).toUpperCase() : '?';
 }
 
 /** A user's round picture: the photo when there is one, else an initial. */
