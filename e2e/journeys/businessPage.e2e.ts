@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { standIn } from '../support/standIn';
 import { firstBusinessCard } from '../support/exploreCards';
@@ -95,11 +96,7 @@ test('from an explore card to the page: save it, leave, come back still saved, a
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     const card = await firstBusinessCard(page);
-    await page
-      .getByTestId('screen-Explore')
-      .getByRole('button', { name: card.title, exact: true })
-      .first()
-      .click();
+    await page.getByTestId('screen-Explore').getByRole('button', { name: card.name }).first().click();
 
     await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
     await detail(page).getByText(card.title, { exact: true }).first().waitFor();
@@ -118,11 +115,7 @@ test('from an explore card to the page: save it, leave, come back still saved, a
     await shot(page, 'businessPage-02-saved');
 
     await detail(page).getByRole('button', { name: BACK, exact: true }).click();
-    await page
-      .getByTestId('screen-Explore')
-      .getByRole('button', { name: card.title, exact: true })
-      .first()
-      .click();
+    await page.getByTestId('screen-Explore').getByRole('button', { name: card.name }).first().click();
     await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
     await button(page, UNSAVE).waitFor();
     await shot(page, 'businessPage-03-still-saved');
@@ -135,7 +128,7 @@ test('from an explore card to the page: save it, leave, come back still saved, a
       .first()
       .click();
     const list = page.getByTestId('screen-SavedBusinesses');
-    await list.getByRole('button', { name: card.title, exact: true }).waitFor();
+    await list.getByRole('button', { name: cardNamed(card.title) }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'businessPage-04-saved-list');
   } finally {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { signedInTokens } from '../support/tokens';
 import { openSavedBusiness } from '../support/savedBusiness';
 
@@ -115,7 +116,7 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     assert.equal(await shownLightboxImage(page), `${API_URL}${gallery[3].filePath}`);
 
     // Paging inside the lightbox does not move the carousel; the browser's back key closes it.
-    await lightbox.getByRole('button', { name: `تصویر ${fa(6)}`, exact: true }).click();
+    await lightbox.getByRole('button', { name: cardNamed(`تصویر ${fa(6)}`) }).click();
     await lightbox.getByText(`۶ از ${fa(count)}`).waitFor();
     await page.waitForTimeout(600);
     await lightbox.getByText(FAILED).first().waitFor();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { signedInTokens } from '../support/tokens';
 
 type Category = { title: string; businesses: { title?: string }[] };
@@ -30,7 +31,6 @@ const SEARCH_PROVINCE = 'جستجوی استان...';
 const SEARCH_CITY = 'جستجوی شهر...';
 const CHOOSE_CITY = 'یک شهر انتخاب کن';
 const PICK_CITY = 'انتخاب شهر';
-const PICK = 'انتخاب';
 const CLOSE = 'بستن';
 const METRES = 'متر';
 const KILOMETRES = 'کیلومتر';
@@ -134,7 +134,7 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await waitForBadge(page, CHOOSE_CITY);
     await page.waitForTimeout(300);
     await shot(page, 'explore-06a-city-needed');
-    await button(page, `${PICK_CITY}${SEP}${PICK}`).click();
+    await page.getByRole('button', { name: cardNamed(PICK_CITY) }).click();
     const citySearch = page.getByPlaceholder(SEARCH_CITY);
     await citySearch.waitFor();
     await citySearch.fill(city.name);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { signedInTokens } from '../support/tokens';
 
 const ACCOUNT = 'حساب کاربری';
@@ -62,7 +63,7 @@ test('the route chooser of a business address: four services, a route link to th
     await page.getByTestId('screen-Account').getByRole('button', { name: MY_SAVES, exact: true }).click();
     await page
       .getByTestId('screen-SavedBusinesses')
-      .getByRole('button', { name: full.title, exact: true })
+      .getByRole('button', { name: cardNamed(full.title) })
       .click();
     const detail = page.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: ADDRESS_TAB, exact: true }).click();

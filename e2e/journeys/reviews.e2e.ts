@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { standIn } from '../support/standIn';
 
@@ -131,7 +132,7 @@ test('signed in: a review with two photos from the browser’s file picker, sent
     await page.waitForTimeout(300);
     await shot(page, 'reviews-01-tab');
 
-    await button(page, CALL_TO_ACTION).click();
+    await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     const frame = page.getByTestId('review-form-frame');
     await frame.getByText(FORM_TITLE, { exact: true }).waitFor();
     await page.waitForTimeout(500);
@@ -161,7 +162,7 @@ test('signed in: a review with two photos from the browser’s file picker, sent
     await dialog.waitFor({ state: 'hidden' });
     // The page reloaded with the form closed; the new review is first, waiting for approval.
     await page.getByTestId('reviews-list').waitFor({ timeout: 15000 });
-    await button(page, CALL_TO_ACTION).waitFor();
+    await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).waitFor();
     const first = page.getByTestId('review-card').first();
     await first.getByText(REVIEW_TEXT, { exact: true }).waitFor();
     await first.getByText(PENDING, { exact: true }).waitFor();
@@ -217,7 +218,7 @@ test('signed out on an open page: the review card offers sign-in and opens the p
     await openApp(page);
     await openReviews(page, business.saved.title);
     await page.evaluate('window.__nuvikE2e.signOut()');
-    await button(page, CALL_TO_ACTION).click();
+    await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     await page.getByTestId('review-sign-in-card').getByText(SIGN_IN_CARD, { exact: true }).waitFor();
     assert.equal(await button(page, SEND).count(), 0);
     await page.waitForTimeout(500);

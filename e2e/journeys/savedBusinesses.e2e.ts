@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { firstBusinessCard } from '../support/exploreCards';
 import { signedInTokens } from '../support/tokens';
 
@@ -75,7 +76,7 @@ test('the saved list: empty at first, then a saved business that opens its page 
     await openSavedList(page);
     const screen = page.getByTestId('screen-SavedBusinesses');
     await screen.getByText(`۱${COUNT_SUFFIX}`, { exact: true }).waitFor();
-    const card = screen.getByRole('button', { name: info.title, exact: true });
+    const card = screen.getByRole('button', { name: cardNamed(info.title) });
     await card.waitFor();
     if (record.jobTitle) await screen.getByText(record.jobTitle, { exact: true }).waitFor();
     await screen.getByText(record.phone, { exact: true }).waitFor();
@@ -116,11 +117,7 @@ test('an unreadable saved list on the device: the app starts, a save works, and 
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     const card = await firstBusinessCard(page);
-    await page
-      .getByTestId('screen-Explore')
-      .getByRole('button', { name: card.title, exact: true })
-      .first()
-      .click();
+    await page.getByTestId('screen-Explore').getByRole('button', { name: card.name }).first().click();
     const detail = page.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab').first().waitFor({ timeout: 15000 });
     await detail.getByRole('button', { name: SAVE, exact: true }).first().click();

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed, titleOf } from '../support/cardName';
 
 // From the explore feed to a business through the search: a job picked by typing with a typo, a
 // point on the map, the nearest-first order, then every page of 600 results. The 600 businesses
@@ -12,6 +13,7 @@ import { API_URL, launch, openApp, shot } from '../support/browser';
 // journeys' data stays as it is.
 
 const JOB_TITLE = 'تعمیر دوچرخه';
+const PRIMARY_INK = 'rgb(10, 106, 184)';
 const TYPO = 'تعمیر دوچرحه';
 const CENTRE = { latitude: 35.6892, longitude: 51.389 };
 const COUNT = 600;
@@ -104,7 +106,7 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
     const sheet = page.getByTestId('job-service-picker');
     await sheet.waitFor();
     await sheet.getByLabel(PICKER_SEARCH).fill(TYPO);
-    const jobRow = sheet.getByRole('button', { name: JOB_TITLE, exact: true });
+    const jobRow = sheet.getByRole('button', { name: cardNamed(JOB_TITLE) });
     await jobRow.waitFor();
     // The sheet fades in; a shot taken sooner shows the form through it.
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
@@ -136,11 +138,11 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
 
     // The nearest-first order is open now that a place is chosen.
     await button(page, NEAREST).click();
-    // The chosen order is drawn in the primary colour (the browser build has no selected state on buttons).
+    // The chosen order is drawn in the primary ink (the browser build has no selected state on buttons).
     const labelColour = (name: string) =>
       button(page, name).evaluate((el) => getComputedStyle(el.querySelector('[dir="auto"]')!).color);
-    assert.equal(await labelColour(NEAREST), 'rgb(16, 150, 255)');
-    assert.notEqual(await labelColour('بیشترین امتیاز'), 'rgb(16, 150, 255)');
+    assert.equal(await labelColour(NEAREST), PRIMARY_INK);
+    assert.notEqual(await labelColour('بیشترین امتیاز'), PRIMARY_INK);
     await shot(page, 'search-06-form-ready');
 
     await button(page, SEARCH).click();
@@ -184,7 +186,7 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
 
     // The farthest business closes the list; a tap opens its page.
     const last = cards(page).last();
-    const lastTitle = (await last.getAttribute('aria-label'))!;
+    const lastTitle = titleOf((await last.getAttribute('aria-label'))!);
     await last.click();
     await page.getByTestId('screen-BusinessDetail').waitFor({ timeout: 15000 });
     await page

@@ -25,7 +25,7 @@ function serve(): Promise<string> {
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === '/') {
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.end(`<!DOCTYPE html><html dir="rtl" lang="fa"><head><meta charset="utf-8"></head><body style="margin:0">
+      res.end(`<!DOCTYPE html><html dir="rtl" lang="fa"><head><meta charset="utf-8"><title>نقشه</title></head><body style="margin:0">
 <div id="root"></div>
 <script>window.__harnessExtra = ${JSON.stringify({ mapLibraryBaseUrl: `${baseUrl}/leaflet`, mapTileUrl: `${baseUrl}/tiles/{z}/{x}/{y}.png` })};</script>
 <script src="/harness.js"></script></body></html>`);

@@ -40,8 +40,16 @@ test('recent work photos: the strip on the explore feed, the viewer, stepping th
     const viewer = page.getByTestId('story-viewer');
     await viewer.waitFor();
     const caption = (i: number) => withSeveral.slides[i].title;
+    // A photo moves on after 3 s, sooner than a screenshot and its audit may take: held while they run.
+    const heldShot = async (name: string) => {
+      const box = (await viewer.getByTestId('story-photo-area').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await shot(page, name);
+      await page.mouse.up();
+    };
     await page.waitForTimeout(500);
-    await shot(page, 'stories-02-viewer-first-photo');
+    await heldShot('stories-02-viewer-first-photo');
 
     // The start-edge zone is the right third of the photo; it goes on.
     const nextZone = viewer.getByRole('button', { name: NEXT, exact: true });
@@ -50,7 +58,7 @@ test('recent work photos: the strip on the explore feed, the viewer, stepping th
     await nextZone.click();
     if (caption(1)) await viewer.getByText(caption(1)!, { exact: true }).waitFor();
     await page.waitForTimeout(300);
-    await shot(page, 'stories-03-viewer-second-photo');
+    await heldShot('stories-03-viewer-second-photo');
 
     await viewer.getByRole('button', { name: PREVIOUS, exact: true }).click();
     await page.waitForTimeout(300);

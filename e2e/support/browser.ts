@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { auditAccessibility } from './a11yAudit';
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -110,10 +112,11 @@ export async function launch(options: LaunchOptions = {}): Promise<Session> {
   return { browser, context, page, close };
 }
 
-/** Saves a screenshot under e2e/artifacts/<name>.png. */
+/** Saves a screenshot under e2e/artifacts/<name>.png, then audits the screen's accessibility. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  await auditAccessibility(page, name);
 }
 
 /** Opens the app and waits until the splash has gone. */

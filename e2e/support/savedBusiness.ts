@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { cardNamed } from './cardName';
+
 const ACCOUNT = 'حساب کاربری';
 const MY_SAVES = 'ذخیره‌های من';
 
@@ -17,5 +19,5 @@ export async function openSavedBusiness(page: Page, title: string): Promise<void
     .click();
   const list = page.getByTestId('screen-SavedBusinesses');
   await list.waitFor();
-  await list.getByRole('button', { name: title, exact: true }).click();
+  await list.getByRole('button', { name: cardNamed(title) }).click();
 }

@@ -1,6 +1,8 @@
 export const colors = {
   primary: '#1096FF',
   primaryDark: '#0D7AD6',
+  /** The primary colour deep enough for small text on white and on the primary's own pale tints (4.5:1). */
+  primaryInk: '#0A6AB8',
   primaryLight: 'rgba(16, 150, 255, 0.1)',
   primaryBorder: 'rgba(16, 150, 255, 0.2)',
   violet: '#8B5CF6',
@@ -13,7 +15,11 @@ export const colors = {
   border: 'rgba(228, 228, 231, 0.6)',
   borderDashed: 'rgba(16, 150, 255, 0.25)',
   error: '#DC2626',
+  /** The error colour deep enough for text on the error's pale tints (4.5:1). */
+  errorInk: '#B91C1C',
   success: '#16A34A',
+  /** The success colour deep enough for text on the success colour's pale tints (4.5:1). */
+  successInk: '#166534',
   emerald: 'rgba(52, 211, 153, 0.1)',
   amber: 'rgba(252, 211, 77, 0.1)',
   white: '#FFFFFF',

@@ -20,7 +20,7 @@ export type BusinessRowCardProps = {
   /** None for a card that cannot be opened. */
   onPress?: () => void;
   testID?: string;
-  /** Drawn over the photo's lower corner. */
+  /** Drawn over the photo's lower corner, and read after the card's texts. */
   photoBadge?: ReactNode;
   /** Room kept free at the card's end, for a button floating over it. */
   endRoom?: number;
@@ -65,7 +65,6 @@ export function BusinessRowCard({
             testID={placeholderTestID}
           />
         )}
-        {photoBadge}
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
@@ -81,6 +80,11 @@ export function BusinessRowCard({
         ) : null}
         {children}
       </View>
+      {photoBadge ? (
+        <View style={styles.photoOverlay}>
+          <View style={styles.photoBox}>{photoBadge}</View>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -105,6 +109,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  photoOverlay: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: 0,
+    bottom: 0,
+    start: spacing.md,
+    width: BUSINESS_ROW_PHOTO_SIZE,
+    justifyContent: 'center',
+  },
+  photoBox: { width: BUSINESS_ROW_PHOTO_SIZE, height: BUSINESS_ROW_PHOTO_SIZE },
   body: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   title: { fontSize: 16, lineHeight: 24, color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

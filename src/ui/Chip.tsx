@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   pillSelected: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   pillDisabled: { opacity: 0.5 },
   label: { fontSize: 12, color: colors.textSecondary },
-  labelSelected: { color: colors.primary },
+  labelSelected: { color: colors.primaryInk },
   labelDisabled: { color: colors.textSecondary },
 });

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.92 },
-  label: { fontSize: 12, color: colors.primary },
+  label: { fontSize: 12, color: colors.primaryInk },
 });

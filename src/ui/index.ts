@@ -42,3 +42,4 @@ export {
 export { LTR_PROPS, LTR_STYLE } from './leftToRight';
 export { RTL_PARAGRAPH_PROPS } from './rightToLeft';
 export { formatAverage, formatCount, toPersianDigits } from './numberFormat';
+export { readingOrderLabel } from './readingOrderLabel';

@@ -32,6 +32,7 @@ function Harness() {
           harness.__reports.push(next);
           setPoint(next);
         }}
+        accessibilityLabel="نقشه"
         style={{ height: 480 }}
       />
     </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } 
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors, radius, spacing } from '@/theme';
-import { BackButton, Button, LTR_PROPS, LTR_STYLE, Text } from '@/ui';
+import { BackButton, Button, LTR_PROPS, LTR_STYLE, readingOrderLabel, Text } from '@/ui';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { OtpCodeField } from './OtpCodeField';
@@ -42,7 +42,7 @@ export function LoginOtpScreen({ navigation, route }: RootScreenProps<'LoginOtp'
         <Text style={styles.subtitle}>{SENT_TO}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={CHANGE_NUMBER}
+          accessibilityLabel={readingOrderLabel([CHANGE_NUMBER, formatMobileDisplay(phone)])}
           onPress={goBack}
           {...LTR_PROPS}
           style={[styles.pill, LTR_STYLE]}
@@ -63,7 +63,7 @@ export function LoginOtpScreen({ navigation, route }: RootScreenProps<'LoginOtp'
         {otp.error ? (
           <View style={[styles.banner, { backgroundColor: ERROR_GROUND }]} accessibilityLiveRegion="polite">
             <Ionicons name="alert-circle" size={18} color={colors.error} />
-            <Text style={[styles.bannerText, { color: colors.error }]}>{otp.error}</Text>
+            <Text style={[styles.bannerText, { color: colors.errorInk }]}>{otp.error}</Text>
           </View>
         ) : null}
         {otp.newCodeSent ? (
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pillNumber: { fontSize: 16, color: colors.primary },
+  pillNumber: { fontSize: 16, color: colors.primaryInk },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

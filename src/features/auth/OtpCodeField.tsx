@@ -5,12 +5,14 @@ import { colors, fontFamily, radius } from '@/theme';
 import { LTR_PROPS, LTR_STYLE, Text, USE_NATIVE_DRIVER } from '@/ui';
 
 import { extractOtpCode, OTP_LENGTH } from './extractOtpCode';
+import { otpFieldAccessibility } from './otpFieldAccessibility';
 
 const FIELD_LABEL = 'ورود کد تأیید';
 const MAX_INPUT_LENGTH = 256;
 const BLINK_HALF_MS = 450;
 const SHAKE_STEP_MS = 50;
 const SHAKE_OFFSETS = [8, -8, 8, -8, 0];
+const ACCESSIBILITY = otpFieldAccessibility(FIELD_LABEL);
 
 const CELL_GROUND = '#F4F4F5';
 const CELL_BORDER = '#E4E4E7';
@@ -76,13 +78,7 @@ export function OtpCodeField({
   };
 
   return (
-    <Pressable
-      accessibilityRole="keyboardkey"
-      accessibilityLabel={FIELD_LABEL}
-      onPress={focusInput}
-      style={styles.root}
-      testID="otp-field"
-    >
+    <Pressable {...ACCESSIBILITY.field} onPress={focusInput} style={styles.root} testID="otp-field">
       <Animated.View {...LTR_PROPS} style={[styles.row, LTR_STYLE, { transform: [{ translateX: shake }] }]}>
         {Array.from({ length }, (_, i) => {
           const digit = value[i] ?? '';
@@ -119,12 +115,10 @@ export function OtpCodeField({
         editable={!verifying}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
         importantForAutofill="yes"
         maxLength={MAX_INPUT_LENGTH}
         caretHidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...ACCESSIBILITY.input}
         style={styles.input}
       />
     </Pressable>

@@ -49,7 +49,9 @@ export function OtpResendCard({ secondsLeft, canResend, resending, onResend }: O
         ) : (
           <>
             <Ionicons name="refresh" size={16} color={canResend ? colors.primary : colors.textSecondary} />
-            <Text style={[styles.resendText, { color: canResend ? colors.primary : colors.textSecondary }]}>
+            <Text
+              style={[styles.resendText, { color: canResend ? colors.primaryInk : colors.textSecondary }]}
+            >
               {label}
             </Text>
           </>

@@ -21,7 +21,7 @@ type ActionProps = {
 };
 
 function Action({ label, icon, onPress, disabled, filled = false, busy = false }: ActionProps) {
-  const tint = filled ? colors.white : colors.primary;
+  const tint = filled ? colors.white : colors.primaryInk;
   return (
     <Pressable
       accessibilityRole="button"

@@ -41,7 +41,7 @@ function OpenBanner({ isOpen, label }: BusinessProfileView['openStatus']) {
         size={16}
         color={isOpen ? colors.success : colors.textSecondary}
       />
-      <Text style={[styles.bannerLabel, { color: isOpen ? colors.success : colors.textSecondary }]}>
+      <Text style={[styles.bannerLabel, { color: isOpen ? colors.successInk : colors.textSecondary }]}>
         {label}
       </Text>
     </View>
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primaryBorder,
   },
-  badgeLabel: { fontSize: 12, color: colors.primary },
+  badgeLabel: { fontSize: 12, color: colors.primaryInk },
 });

@@ -15,7 +15,7 @@ const CALL = 'تماس';
 const LATER = 'بعداً';
 const BACKDROP_LABEL = 'بستن';
 
-const GREEN = '#059669';
+const GREEN = '#047857';
 const GREEN_LIGHT = '#10B981';
 const CARD_GRADIENT = ['#ECFDF5', '#EFF6FF'] as const;
 const ICON_GRADIENT = [GREEN_LIGHT, GREEN] as const;

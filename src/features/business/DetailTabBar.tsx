@@ -14,6 +14,7 @@ export function DetailTabBar({ selected, onSelect }: DetailTabBarProps) {
   return (
     <ScrollView
       ref={scrollRef}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

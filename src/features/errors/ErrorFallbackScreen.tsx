@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  boxLabel: { fontSize: 12, color: colors.error },
+  boxLabel: { fontSize: 12, color: colors.errorInk },
   message: { fontSize: 14, lineHeight: 22, color: colors.text },
   screen: { fontSize: 12, color: colors.textSecondary },
   noteLabel: { fontSize: 13, color: colors.text, marginTop: spacing.md },

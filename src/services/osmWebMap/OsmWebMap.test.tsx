@@ -36,7 +36,7 @@ function sendFromPage(data: string) {
 
 function setup(props: Partial<OsmWebMapProps> = {}) {
   const onLocationChange = jest.fn();
-  const all: OsmWebMapProps = { ...START, onLocationChange, ...props };
+  const all: OsmWebMapProps = { ...START, onLocationChange, accessibilityLabel: 'نقشه', ...props };
   const view = render(<OsmWebMap {...all} />);
   const pages = new Set([pageText()]);
   const rerender = (next: Partial<OsmWebMapProps>) => {

@@ -25,6 +25,7 @@ export function OsmWebMap({
   viewOnly = false,
   zoom = 15,
   style,
+  accessibilityLabel,
 }: OsmWebMapProps) {
   const webView = useRef<WebView>(null);
   const sendMove = useCallback((point: LatLng) => {
@@ -61,6 +62,7 @@ export function OsmWebMap({
           overScrollMode="never"
           onMessage={onMessage}
           onLoadEnd={handleLoad}
+          accessibilityLabel={accessibilityLabel}
           style={styles.page}
         />
       ) : null}

@@ -16,6 +16,7 @@ export function OsmWebMap({
   viewOnly = false,
   zoom = 15,
   style,
+  accessibilityLabel,
 }: OsmWebMapProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The sandboxed frame has an opaque origin, so its messages can only be addressed to "*".
@@ -50,6 +51,7 @@ export function OsmWebMap({
           ref={frame}
           srcDoc={html}
           sandbox="allow-scripts"
+          title={accessibilityLabel}
           onLoad={handleLoad}
           style={MAP_FRAME_STYLE}
         />

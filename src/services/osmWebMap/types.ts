@@ -14,6 +14,8 @@ export type OsmWebMapProps = {
   zoom?: number;
   /** Applied over the widget's own box. */
   style?: StyleProp<ViewStyle>;
+  /** What the map shows, for a screen reader: the frame's title in a browser, the view's label on a phone. */
+  accessibilityLabel: string;
 };
 
 /** The one message the map page sends: the point the user picked, as a JSON text. */

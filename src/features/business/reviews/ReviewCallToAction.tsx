@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { isRTL, Text } from '@/ui';
+import { isRTL, readingOrderLabel, Text } from '@/ui';
 
 const TITLE = 'ثبت نظر و امتیاز';
 const HINT = 'تجربهٔ خود را با دیگران به اشتراک بگذارید';
@@ -12,7 +12,7 @@ export function ReviewCallToAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={TITLE}
+      accessibilityLabel={readingOrderLabel([TITLE, HINT])}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -10,7 +10,7 @@ import { formatCount } from '@/ui/numberFormat';
 
 const ANONYMOUS = 'کاربر';
 const PENDING = 'در انتظار تأیید';
-const PENDING_TEXT = '#D97706';
+const PENDING_TEXT = '#B45309';
 const PENDING_BACKGROUND = 'rgba(245, 158, 11, 0.12)';
 const STAR_COLOR = '#F59E0B';
 const THUMB = 64;

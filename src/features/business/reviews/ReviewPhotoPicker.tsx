@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderDashed,
     backgroundColor: colors.primaryLight,
   },
-  addText: { fontSize: 11, color: colors.primary },
+  addText: { fontSize: 11, color: colors.primaryInk },
   hint: { fontSize: 12, color: colors.textSecondary },
 });

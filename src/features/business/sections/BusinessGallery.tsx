@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.full,
-    backgroundColor: 'rgba(9, 9, 11, 0.5)',
+    backgroundColor: 'rgba(9, 9, 11, 0.65)',
   },
   counterText: { fontSize: 12, color: colors.white },
   empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },

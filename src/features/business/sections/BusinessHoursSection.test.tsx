@@ -4,6 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import type { ServiceTime, TimeSlot } from '@/services/workTime';
 
 import { BusinessHoursSection } from './BusinessHoursSection';
+import { nameWithPart, partsName } from '@/testing/accessibleName';
 
 const EMPTY = 'ساعات کاری ثبت نشده است';
 const OPEN = 'وضعیت فعلی: باز';
@@ -42,7 +43,7 @@ const WEEK: ServiceTime[] = [
 const SATURDAY_AFTERNOON = new Date(2026, 0, 3, 14, 30);
 const SATURDAY_EVENING = new Date(2026, 0, 3, 17, 0);
 
-const card = (title: string) => screen.getByLabelText(title);
+const card = (title: string) => screen.getByLabelText(nameWithPart(title));
 const slotsShown = () => screen.queryAllByTestId('hours-slots').length;
 
 beforeEach(() => jest.useFakeTimers({ now: SATURDAY_AFTERNOON }));
@@ -82,6 +83,11 @@ describe('BusinessHoursSection', () => {
     expect(slots.getByText(SLOT_HINT)).toBeTruthy();
     expect(slots.getByText(LAST_HINT)).toBeTruthy();
     expect(screen.getByText('09:00–13:00 · 16:00–21:00')).toBeTruthy();
+    // A day's name holds what its row shows, in order: the pill, today's badge, the title, a collapsed summary.
+    expect(card(TITLES[0]).props.accessibilityLabel).toBe(partsName('باز', TODAY, TITLES[0]));
+    expect(card(TITLES[1]).props.accessibilityLabel).toBe(
+      partsName('باز', TITLES[1], '09:00–13:00 · 16:00–21:00'),
+    );
   });
 
   it('opens one day at a time, with an eased layout change', () => {

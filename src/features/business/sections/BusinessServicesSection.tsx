@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   summaryTitles: { flex: 1, alignItems: 'flex-start', gap: 2 },
   summaryTitle: { fontSize: 15, color: colors.text },
-  summaryCount: { fontSize: 13, color: colors.primaryDark },
+  summaryCount: { fontSize: 13, color: colors.primaryInk },
   menu: { fontSize: 16, color: colors.text, alignSelf: 'flex-start' },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   groupPhoto: { width: GROUP_PHOTO, height: GROUP_PHOTO, borderRadius: radius.md },

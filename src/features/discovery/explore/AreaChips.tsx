@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   title: { fontSize: 12, color: colors.text },
-  selectedTitle: { color: colors.primary },
+  selectedTitle: { color: colors.primaryInk },
 });

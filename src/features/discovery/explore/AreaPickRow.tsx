@@ -2,9 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { readingOrderLabel, Text } from '@/ui';
 
-import { SCOPE_HINT_SEPARATOR } from './areaOptions';
 import type { ExploreScope } from './exploreTypes';
 
 const PROVINCE_PREFIX = 'استان: ';
@@ -31,7 +30,7 @@ export function AreaPickRow({ scope, onPress }: AreaPickRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${text}${SCOPE_HINT_SEPARATOR}${action}`}
+      accessibilityLabel={readingOrderLabel([text, action])}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -58,5 +57,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.92 },
   text: { flex: 1, fontSize: 13, color: colors.text },
-  action: { fontSize: 13, color: colors.primary },
+  action: { fontSize: 13, color: colors.primaryInk },
 });

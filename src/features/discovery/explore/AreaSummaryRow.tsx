@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import { readingOrderLabel, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 
 const WHERE = 'کجا بگردم؟';
 const AREA_PREFIX = 'محدوده: ';
@@ -29,7 +29,7 @@ export function AreaSummaryRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${AREA_PREFIX}${scopeLabel}`}
+      accessibilityLabel={`${AREA_PREFIX}${readingOrderLabel([WHERE, scopeLabel])}`}
       accessibilityState={{ expanded }}
       onPress={onPress}
       style={[styles.row, style]}

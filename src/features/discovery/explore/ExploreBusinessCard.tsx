@@ -3,13 +3,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { readingOrderLabel, Text } from '@/ui';
 import { formatScore } from '@/ui/numberFormat';
 
 const UNTITLED = 'بدون عنوان';
 const STAR_COLOR = '#F59E0B';
 const PHOTO_GROUND = '#F1F5F9';
 const DISTANCE_GROUND = 'rgba(255, 255, 255, 0.92)';
+const COMPACT_PHOTO_HEIGHT = 80;
 
 export type ExploreBusinessCardProps = {
   item: BusinessSummary;
@@ -73,12 +74,13 @@ export function ExploreBusinessCard({
   const photo = getResultPhotoUrl(item.photoPath);
   const score = scoreText(item.averageScore);
   const distance = formatDistance(item.distanceKm);
+  const label = readingOrderLabel([title, line, score, distance]);
 
   if (variant === 'row') {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={label}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -99,25 +101,28 @@ export function ExploreBusinessCard({
     );
   }
 
+  // The distance is drawn over the photo but comes last, after the texts, as it is read.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.compact, pressed && styles.pressed]}
     >
       <View style={styles.compactPhoto}>
         <Photo uri={photo} size={24} />
-        {distance ? (
-          <View style={styles.distanceBadge}>
-            <Text style={styles.distanceBadgeText}>{distance}</Text>
-          </View>
-        ) : null}
       </View>
       <View style={styles.compactTexts}>
         <TitleLines title={title} caption={line} isPrice={isPrice} />
         {score ? <Score text={score} /> : null}
       </View>
+      {distance ? (
+        <View style={styles.compactPhotoOverlay}>
+          <View style={styles.distanceBadge}>
+            <Text style={styles.distanceBadgeText}>{distance}</Text>
+          </View>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -139,7 +144,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  compactPhoto: { height: 80, overflow: 'hidden' },
+  compactPhoto: { height: COMPACT_PHOTO_HEIGHT, overflow: 'hidden' },
+  compactPhotoOverlay: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: COMPACT_PHOTO_HEIGHT,
+  },
   compactTexts: { padding: spacing.sm, gap: 2 },
   distanceBadge: {
     position: 'absolute',
@@ -150,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: DISTANCE_GROUND,
   },
-  distanceBadgeText: { fontSize: 10, color: colors.primary },
+  distanceBadgeText: { fontSize: 10, color: colors.primaryInk },
 
   row: {
     flexDirection: 'row',
@@ -165,5 +178,5 @@ const styles = StyleSheet.create({
   rowPhoto: { width: 56, height: 56, borderRadius: 10, overflow: 'hidden' },
   rowTexts: { flex: 1, gap: 2 },
   metaLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  distanceText: { fontSize: 11, color: colors.primary },
+  distanceText: { fontSize: 11, color: colors.primaryInk },
 });

@@ -82,7 +82,7 @@ describe('ExploreCategorySection', () => {
     // The untitled card has neither a photo nor a score.
     expect(screen.getAllByTestId('explore-card-placeholder')).toHaveLength(1);
     // Every word drawn, in order (icons draw their glyph as a text of their own): no caption and
-    // no score on the untitled, unrated card.
+    // no score on the untitled, unrated card; the distance, drawn over the photo, is read after the texts.
     const words = screen
       .getAllByText(/./)
       .map((t) => t.props.children)
@@ -91,10 +91,10 @@ describe('ExploreCategorySection', () => {
       'Heading',
       'Barbers',
       fa(12),
-      formatDistance(0.35),
       'Rated',
       'Barber',
       fa(4.25),
+      formatDistance(0.35),
       UNTITLED,
       'Empty job',
       fa(0),

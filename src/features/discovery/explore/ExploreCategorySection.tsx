@@ -15,6 +15,8 @@ export type ExploreCategorySectionProps = {
   icon: IconName;
   /** "#RRGGBB" or "#RGB". */
   accentColor: string;
+  /** The accent for text on its soft ground; the accent itself when not given. */
+  accentInk?: string;
   categories: ExploreCategory[];
   onBusinessPress: (business: BusinessSummary) => void;
   layout?: 'carousel' | 'list';
@@ -36,6 +38,7 @@ export function ExploreCategorySection({
   title,
   icon,
   accentColor,
+  accentInk = accentColor,
   categories,
   onBusinessPress,
   layout = 'carousel',
@@ -80,7 +83,7 @@ export function ExploreCategorySection({
                 {category.title}
               </Text>
               <View style={[styles.countChip, { backgroundColor: soft }]}>
-                <Text style={[styles.countText, { color: accentColor }]}>
+                <Text style={[styles.countText, { color: accentInk }]}>
                   {formatCount(Number(category.businessCount) || 0)}
                 </Text>
               </View>

@@ -8,6 +8,7 @@ const POPULAR_JOBS = 'مشاغل پرطرفدار';
 const POPULAR_SERVICES = 'خدمات پرطرفدار';
 const JOBS_ACCENT = '#7C3AED';
 const SERVICES_ACCENT = '#0EA5E9';
+const SERVICES_INK = '#0369A1';
 
 export type ExploreFeedProps = {
   scope: ExploreScope;
@@ -46,6 +47,7 @@ export function ExploreFeed({
       title={POPULAR_SERVICES}
       icon="grid"
       accentColor={SERVICES_ACCENT}
+      accentInk={SERVICES_INK}
       categories={services}
       layout="list"
       showServicePrice

@@ -6,12 +6,16 @@ import { withServiceTestServer } from '@/testing/serviceTestServer';
 import { deferred } from '@/testing/deferred';
 
 import { renderExplore } from '@/testing/exploreTestStack';
+import { partsName } from '@/testing/accessibleName';
 
 jest.mock('@/services/location', () => ({ getCurrentLocation: jest.fn() }));
 
 const locate = getCurrentLocation as jest.MockedFunction<typeof getCurrentLocation>;
 
 const SEP = '، ';
+const WHERE = 'کجا بگردم؟';
+/** The row under the chips: the pick, then the action. */
+const pickRow = (pick: string, action: string) => new RegExp(`^${pick}, ${action}$`);
 const AREA_PREFIX = 'محدوده: ';
 const ALL_LABEL = 'همه جا · کل ایران';
 const CHIP = {
@@ -60,7 +64,7 @@ async function openPanel() {
 describe('area panel', () => {
   it('expands to four chips; everywhere collapses it', async () => {
     await openPanel();
-    expect(summary().props.accessibilityLabel).toBe(`${AREA_PREFIX}${ALL_LABEL}`);
+    expect(summary().props.accessibilityLabel).toBe(`${AREA_PREFIX}${partsName(WHERE, ALL_LABEL)}`);
     for (const id of ['all', 'province', 'city', 'nearby'] as const) expect(chip(id)).toBeTruthy();
     expect(chip('all')).toBeSelected();
     fireEvent.press(chip('all'));
@@ -97,7 +101,7 @@ describe('area panel', () => {
     fireEvent.press(again.getByRole('button', { name: CLOSE }));
     expect(screen.queryByTestId('area-picker')).toBeNull();
     expect(
-      screen.getByRole('button', { name: `${PROVINCE_COLON}${tehran.name}${SEP}${CHANGE}` }),
+      screen.getByRole('button', { name: pickRow(`${PROVINCE_COLON}${tehran.name}`, CHANGE) }),
     ).toBeTruthy();
   });
 
@@ -114,10 +118,10 @@ describe('area panel', () => {
     const picker = within(screen.getByTestId('area-picker'));
     expect(picker.getByText(PICK_CITY)).toBeTruthy();
     fireEvent.press(picker.getByRole('button', { name: CLOSE }));
-    expect(screen.getByRole('button', { name: `${PICK_CITY}${SEP}${PICK}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: pickRow(PICK_CITY, PICK) })).toBeTruthy();
     expect(screen.getAllByText(CHOOSE_CITY)).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: `${PICK_CITY}${SEP}${PICK}` }));
+    fireEvent.press(screen.getByRole('button', { name: pickRow(PICK_CITY, PICK) }));
     const reopened = within(screen.getByTestId('area-picker'));
     fireEvent.changeText(reopened.getByPlaceholderText(SEARCH_CITY), province.name);
     const expected = provinces

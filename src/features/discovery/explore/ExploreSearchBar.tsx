@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.primaryLight,
   },
-  filterLabel: { fontSize: 12, color: colors.primary },
+  filterLabel: { fontSize: 12, color: colors.primaryInk },
 });

@@ -36,7 +36,7 @@ export function FeedTabs({ contentTab, onChange, style }: FeedTabsProps) {
             <View style={[styles.disc, { backgroundColor: selected ? tab.accent : IDLE_DISC }]}>
               <Ionicons name={tab.icon} size={14} color={selected ? colors.white : colors.textSecondary} />
             </View>
-            <Text style={[styles.title, selected && { color: tab.accent }]} numberOfLines={1}>
+            <Text style={[styles.title, selected && { color: tab.accentInk }]} numberOfLines={1}>
               {tab.title}
             </Text>
           </Pressable>

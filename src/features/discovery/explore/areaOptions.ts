@@ -19,6 +19,8 @@ export type ContentTabOption = {
   title: string;
   icon: IconName;
   accent: string;
+  /** The accent deep enough for the tab's title on its soft ground (4.5:1). */
+  accentInk: string;
   softAccent: string;
 };
 
@@ -29,6 +31,7 @@ export const CONTENT_TABS: readonly ContentTabOption[] = [
     title: 'مشاغل',
     icon: 'briefcase-outline',
     accent: '#7C3AED',
+    accentInk: '#7C3AED',
     softAccent: 'rgba(124, 58, 237, 0.12)',
   },
   {
@@ -36,6 +39,7 @@ export const CONTENT_TABS: readonly ContentTabOption[] = [
     title: 'خدمات',
     icon: 'grid-outline',
     accent: '#0EA5E9',
+    accentInk: '#0369A1',
     softAccent: 'rgba(14, 165, 233, 0.12)',
   },
 ];

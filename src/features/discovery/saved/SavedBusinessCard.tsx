@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getResultPhotoUrl } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
-import { BusinessRowCard, Text } from '@/ui';
+import { BusinessRowCard, readingOrderLabel, Text } from '@/ui';
 
 import type { SavedBusiness } from './savedBusiness';
 
@@ -31,7 +31,7 @@ export function SavedBusinessCard({ item, onPress, onRemove }: SavedBusinessCard
         photoUri={getResultPhotoUrl(item.photoPath)}
         photoGround={colors.primaryLight}
         placeholderTestID="saved-card-placeholder"
-        accessibilityLabel={title}
+        accessibilityLabel={readingOrderLabel([title, item.jobTitle, item.phone])}
         onPress={onPress}
         endRoom={REMOVE_SIZE}
       >
@@ -51,7 +51,7 @@ export function SavedBusinessCard({ item, onPress, onRemove }: SavedBusinessCard
 }
 
 const styles = StyleSheet.create({
-  phone: { fontSize: 13, lineHeight: 20, color: colors.primary },
+  phone: { fontSize: 13, lineHeight: 20, color: colors.primaryInk },
   remove: {
     position: 'absolute',
     top: spacing.sm,

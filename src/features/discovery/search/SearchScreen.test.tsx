@@ -10,6 +10,7 @@ import { deferred } from '@/testing/deferred';
 import { expoLocationModule, resetFakeLocation } from '@/testing/fakeLocation';
 import { renderSearchStack } from '@/testing/searchTestStack';
 import { DEFAULT_SEARCH_FILTERS, useSearchStore } from './useSearchStore';
+import { nameStartingWith, partsName } from '@/testing/accessibleName';
 
 jest.mock('expo-location', () => jest.requireActual('@/testing/fakeLocation').expoLocationModule);
 
@@ -65,7 +66,7 @@ async function pick(query: string, row: string) {
   const sheet = await screen.findByTestId('job-service-picker');
   fireEvent.changeText(within(sheet).getByLabelText(PICKER_SEARCH), query);
   // By label: a service row also shows its job's title as text.
-  fireEvent.press(await within(sheet).findByLabelText(row));
+  fireEvent.press(await within(sheet).findByLabelText(nameStartingWith(row)));
   await waitFor(() => expect(screen.queryByTestId('job-service-picker')).toBeNull());
 }
 
@@ -107,7 +108,7 @@ describe('SearchScreen', () => {
     expect(button(SEARCH)).toBeEnabled();
     expect(screen.getByText(HINT_NO_LOCATION)).toBeTruthy();
 
-    await pick(HAIRCUT, `${HAIRCUT}، ${WOMEN_HAIR}`);
+    await pick(HAIRCUT, partsName(HAIRCUT, WOMEN_HAIR));
     expect(within(jobBox()).getByText(HAIRCUT)).toBeTruthy();
     expect(screen.getByText(WOMEN_HAIR)).toBeTruthy();
     expect(useSearchStore.getState().jobSelection).toMatchObject({
@@ -212,7 +213,7 @@ describe('SearchScreen', () => {
 
   it('the choices outlast leaving the form, a sign-out and a new sign-in', async () => {
     const first = await openForm();
-    await pick(HAIRCUT, `${HAIRCUT}، ${WOMEN_HAIR}`);
+    await pick(HAIRCUT, partsName(HAIRCUT, WOMEN_HAIR));
     fireEvent.press(button('در محل'));
     act(() => useSearchStore.getState().setLocation({ latitude: 35.7, longitude: 51.4, label: 'ونک' }));
     fireEvent.press(button(NEAREST));

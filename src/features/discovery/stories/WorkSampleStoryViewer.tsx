@@ -78,11 +78,11 @@ function ViewerContent({
         style={styles.backdrop}
         testID="story-backdrop"
       />
-      {/* A touch held anywhere on the photo but the zones and the header stops its time. */}
+      {/* A touch held anywhere on the photo but the zones and the header stops its time. It is no control of its
+          own (nor a keyboard stop): the photo inside it is the image, the zones and the header its buttons. */}
       <Pressable
         accessible={false}
-        accessibilityRole="image"
-        accessibilityLabel={story.title}
+        focusable={false}
         onPressIn={onHold}
         onPressOut={onRelease}
         style={[styles.column, { width: Math.min(window.width, MAX_PHOTO_WIDTH), height: window.height }]}
@@ -91,6 +91,9 @@ function ViewerContent({
         <View style={[styles.photo, { top: insets.top, bottom: insets.bottom }]}>
           {photoUri ? (
             <Image
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={story.title}
               source={{ uri: photoUri }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"

@@ -5,7 +5,8 @@ import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type St
 import { colors } from '@/theme';
 import { Text } from '@/ui';
 
-const FAILED = 'بارگذاری نشد';
+/** What an image that failed to load shows in its place. */
+export const IMAGE_FAILED = 'بارگذاری نشد';
 const PLACEHOLDER_BACKGROUND = '#E2E8F0';
 
 export type GalleryImageProps = {
@@ -13,17 +14,19 @@ export type GalleryImageProps = {
   /** The frame and size; the placeholder takes the same. */
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** Told once the image has failed and its placeholder shows. */
+  onFailed?: () => void;
 };
 
 /** An image that, once it fails to load, shows a placeholder in its frame and is not tried again. */
-export function GalleryImage({ uri, style, resizeMode = 'cover' }: GalleryImageProps) {
+export function GalleryImage({ uri, style, resizeMode = 'cover', onFailed }: GalleryImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <View style={[style, styles.placeholder]} testID="gallery-image-failed">
         <Ionicons name="image-outline" size={22} color={colors.textSecondary} />
         <Text style={styles.failedText} numberOfLines={2}>
-          {FAILED}
+          {IMAGE_FAILED}
         </Text>
       </View>
     );
@@ -33,7 +36,10 @@ export function GalleryImage({ uri, style, resizeMode = 'cover' }: GalleryImageP
       source={{ uri }}
       style={style}
       resizeMode={resizeMode}
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true);
+        onFailed?.();
+      }}
       testID="gallery-image"
     />
   );

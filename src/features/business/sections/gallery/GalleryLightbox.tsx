@@ -127,6 +127,8 @@ function LightboxContent({ images, startIndex, title, onClose }: ContentProps) {
         keyExtractor={(uri) => uri}
         horizontal
         pagingEnabled
+        // A keyboard stop, so that arrow keys turn the pages as a swipe does.
+        focusable
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={startIndex}
         getItemLayout={(_data, item) => ({ length: pageWidth, offset: pageWidth * item, index: item })}

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
+import { readingOrderLabel } from '@/ui';
 
-import { GalleryImage } from './GalleryImage';
+import { GalleryImage, IMAGE_FAILED } from './GalleryImage';
 import { imageLabel } from './galleryLabels';
 
 const ACTIVE_BORDER = 2;
@@ -27,6 +29,9 @@ export function GalleryThumbnails({
   dimInactive = false,
 }: GalleryThumbnailsProps) {
   const frame = { width: size, height: size, borderRadius: cornerRadius };
+  // A thumbnail that failed shows so in words, and its name says so as well.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const markFailed = (uri: string) => setFailed((current) => new Set(current).add(uri));
   return (
     <ScrollView
       horizontal
@@ -40,13 +45,13 @@ export function GalleryThumbnails({
           <Pressable
             key={uri}
             accessibilityRole="button"
-            accessibilityLabel={imageLabel(index)}
+            accessibilityLabel={readingOrderLabel([imageLabel(index), failed.has(uri) && IMAGE_FAILED])}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(index)}
             style={[styles.thumb, frame, active && styles.active, dimInactive && !active && styles.dimmed]}
             testID={active ? 'gallery-thumbnail-active' : 'gallery-thumbnail'}
           >
-            <GalleryImage uri={uri} style={styles.image} />
+            <GalleryImage uri={uri} style={styles.image} onFailed={() => markFailed(uri)} />
           </Pressable>
         );
       })}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceTime } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
-import { isRTL, Text } from '@/ui';
+import { isRTL, readingOrderLabel, Text } from '@/ui';
 
 import { dayPill, daySlots, daySummary, isExpandableDay, slotTimes, type Tone } from './hoursView';
 
@@ -18,6 +18,9 @@ const TONE_COLOURS: Record<Tone, string> = {
   plain: colors.textSecondary,
 };
 const PILL_TINTS = { open: 'rgba(22, 163, 74, 0.1)', closed: 'rgba(220, 38, 38, 0.1)' } as const;
+const PILL_TEXT = { open: colors.successInk, closed: colors.errorInk } as const;
+/** The secondary text deepened for today's tinted panel. */
+const TODAY_HINT = '#52525B';
 const TODAY_TINT = 'rgba(16, 150, 255, 0.06)';
 const TODAY_BORDER = 'rgba(16, 150, 255, 0.35)';
 const CLOSED_BACKGROUND = '#F4F4F5';
@@ -40,7 +43,9 @@ function SlotPanel({ day, isToday }: { day: ServiceTime; isToday: boolean }) {
           <Text style={styles.time}>{slot.opensAt}</Text>
           <Ionicons name={arrow} size={14} color={colors.textSecondary} />
           <Text style={styles.time}>{slot.closesAt}</Text>
-          <Text style={styles.hint}>{index === slots.length - 1 ? LAST_SLOT_HINT : SLOT_HINT}</Text>
+          <Text style={[styles.hint, isToday && styles.todayHint]}>
+            {index === slots.length - 1 ? LAST_SLOT_HINT : SLOT_HINT}
+          </Text>
         </View>
       ))}
     </View>
@@ -62,7 +67,7 @@ export function HoursDayCard({ day, isToday, expanded, onToggle }: HoursDayCardP
     >
       <Pressable
         accessibilityRole={expandable ? 'button' : 'text'}
-        accessibilityLabel={title}
+        accessibilityLabel={readingOrderLabel([pill.label, isToday && TODAY, title, !open && summary.text])}
         accessibilityState={expandable ? { expanded: open } : { disabled: true }}
         disabled={!expandable}
         onPress={onToggle}
@@ -78,7 +83,7 @@ export function HoursDayCard({ day, isToday, expanded, onToggle }: HoursDayCardP
           <View style={styles.chevronSpace} />
         )}
         <View style={[styles.pill, { backgroundColor: PILL_TINTS[pill.tone] }]}>
-          <Text style={[styles.pillText, { color: TONE_COLOURS[pill.tone] }]}>{pill.label}</Text>
+          <Text style={[styles.pillText, { color: PILL_TEXT[pill.tone] }]}>{pill.label}</Text>
         </View>
         <View style={styles.titles}>
           <View style={styles.titleLine}>
@@ -135,7 +140,7 @@ const styles = StyleSheet.create({
   },
   todayText: { fontSize: 11, color: colors.white },
   title: { fontSize: 15, color: colors.text },
-  todayTitle: { color: colors.primary },
+  todayTitle: { color: colors.primaryInk },
   closedTitle: { color: colors.textSecondary },
   summary: { fontSize: 12, alignSelf: 'stretch' },
   panel: {
@@ -150,4 +155,5 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   time: { fontSize: 15, fontWeight: 'bold', color: colors.text, fontVariant: ['tabular-nums'] },
   hint: { marginStart: 'auto', fontSize: 12, color: colors.textSecondary },
+  todayHint: { color: TODAY_HINT },
 });

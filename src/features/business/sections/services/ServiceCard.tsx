@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primaryBorder,
   },
-  priceText: { fontSize: 13, color: colors.primaryDark },
+  priceText: { fontSize: 13, color: colors.primaryInk },
   names: { flex: 1, alignItems: 'flex-start', gap: 2 },
   title: { fontSize: 15, color: colors.text },
   description: { fontSize: 13, lineHeight: 21, color: colors.textSecondary },

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   },
   framed: { borderWidth: 1, borderColor: colors.primaryBorder, backgroundColor: colors.white },
   pressed: { opacity: 0.85 },
-  smallLabel: { fontSize: 12, color: colors.primary },
+  smallLabel: { fontSize: 12, color: colors.primaryInk },
 });

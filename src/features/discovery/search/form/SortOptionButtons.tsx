@@ -24,7 +24,7 @@ export function SortOptionButtons({ value, distanceEnabled, onChange }: SortOpti
         {SORT_OPTIONS.map((option) => {
           const selected = option.id === value;
           const disabled = option.id === 'distance' && !distanceEnabled;
-          const tint = selected ? colors.primary : colors.textSecondary;
+          const tint = selected ? colors.primaryInk : colors.textSecondary;
           return (
             <Pressable
               key={option.id}

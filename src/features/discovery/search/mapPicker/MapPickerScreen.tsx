@@ -47,6 +47,7 @@ export function MapPickerScreen() {
           latitude={picker.point.latitude}
           longitude={picker.point.longitude}
           onLocationChange={picker.handlePointPick}
+          accessibilityLabel={TITLE}
           style={styles.map}
         />
         <Pressable

@@ -8,6 +8,7 @@ import { Button } from '@/ui';
 import { startTestServer, type TestServer } from '@/testing/standIn';
 import type { JobSelection } from '../useSearchStore';
 import { JobServicePicker } from './JobServicePicker';
+import { nameStartingWith, partsName } from '@/testing/accessibleName';
 
 const SEARCH = 'جستجو در مشاغل و خدمات...';
 const LOADING = 'در حال بارگذاری…';
@@ -66,7 +67,9 @@ function renderPicker() {
 const sheet = () => screen.getByTestId('job-service-picker');
 const open = () => fireEvent.press(screen.getByRole('button', { name: OPEN }));
 const typeQuery = (text: string) => fireEvent.changeText(within(sheet()).getByLabelText(SEARCH), text);
-/** Row names in the list, in order: job rows by title, service rows as "service، job". */
+/** Row names in the list, in order: a job row holds its title and service count, a service row service then job. */
+const jobRow = (title: string, services: string) => partsName(title, `شغل · ${services} خدمت`);
+const serviceRow = (service: string, job: string) => partsName(service, job);
 const rowNames = () =>
   within(sheet())
     .getAllByRole('button')
@@ -81,7 +84,11 @@ describe('JobServicePicker', () => {
     expect(within(sheet()).getByText(LOADING)).toBeTruthy();
     // The held answer comes after 300 ms; a busy machine may take longer to draw it.
     await waitFor(() => expect(within(sheet()).queryByText(LOADING)).toBeNull(), { timeout: 5000 });
-    expect(rowNames().slice(0, 3)).toEqual([WOMEN_HAIR, MEN_HAIR, 'آژانس مسافرتی']);
+    expect(rowNames().slice(0, 3)).toEqual([
+      jobRow(WOMEN_HAIR, '۶'),
+      jobRow(MEN_HAIR, '۵'),
+      jobRow('آژانس مسافرتی', '۴'),
+    ]);
     expect(within(sheet()).getAllByText('شغل · ۶ خدمت').length).toBeGreaterThan(0);
   });
 
@@ -91,17 +98,17 @@ describe('JobServicePicker', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     open();
     expect(within(sheet()).queryByText(LOADING)).toBeNull();
-    expect(within(sheet()).getByLabelText(WOMEN_HAIR)).toBeTruthy();
+    expect(within(sheet()).getByLabelText(nameStartingWith(WOMEN_HAIR))).toBeTruthy();
   });
 
   it('typing with the Latin layout left on finds the Persian titles; nothing found reads so', async () => {
     renderPicker();
     open();
-    await within(sheet()).findByLabelText(WOMEN_HAIR);
+    await within(sheet()).findByLabelText(nameStartingWith(WOMEN_HAIR));
     await settle();
     typeQuery('hvhda');
-    expect(rowNames().slice(0, 2)).toEqual([WOMEN_HAIR, `اصلاح ابرو، ${WOMEN_HAIR}`]);
-    expect(rowNames()).toContain(MEN_HAIR);
+    expect(rowNames().slice(0, 2)).toEqual([jobRow(WOMEN_HAIR, '۶'), serviceRow('اصلاح ابرو', WOMEN_HAIR)]);
+    expect(rowNames()).toContain(jobRow(MEN_HAIR, '۵'));
     typeQuery('qqqqqqqq');
     expect(within(sheet()).getByText(NOTHING)).toBeTruthy();
   });
@@ -109,10 +116,10 @@ describe('JobServicePicker', () => {
   it('a row choice reaches the owner, closes the sheet, and is checked when it opens again', async () => {
     const onSelect = renderPicker();
     open();
-    await within(sheet()).findByLabelText(WOMEN_HAIR);
+    await within(sheet()).findByLabelText(nameStartingWith(WOMEN_HAIR));
     await settle();
     typeQuery('کوتاهی مو');
-    fireEvent.press(within(sheet()).getByLabelText(`کوتاهی مو، ${MEN_HAIR}`));
+    fireEvent.press(within(sheet()).getByLabelText(partsName('کوتاهی مو', MEN_HAIR)));
     expect(onSelect).toHaveBeenCalledWith({
       jobId: expect.any(Number),
       jobTitle: MEN_HAIR,
@@ -124,24 +131,24 @@ describe('JobServicePicker', () => {
     open();
     // The query is kept, and only the chosen service row is checked.
     expect(within(sheet()).getByLabelText(SEARCH).props.value).toBe('کوتاهی مو');
-    expect(within(sheet()).getByLabelText(`کوتاهی مو، ${MEN_HAIR}`)).toBeSelected();
-    expect(within(sheet()).getByLabelText(MEN_HAIR)).not.toBeSelected();
+    expect(within(sheet()).getByLabelText(partsName('کوتاهی مو', MEN_HAIR))).toBeSelected();
+    expect(within(sheet()).getByLabelText(nameStartingWith(MEN_HAIR))).not.toBeSelected();
     expect(within(sheet()).getAllByTestId('picker-check')).toHaveLength(1);
 
-    fireEvent.press(within(sheet()).getByLabelText(WOMEN_HAIR));
+    fireEvent.press(within(sheet()).getByLabelText(nameStartingWith(WOMEN_HAIR)));
     expect(onSelect).toHaveBeenLastCalledWith({ jobId: expect.any(Number), jobTitle: WOMEN_HAIR });
   });
 
   it("the expand button shows a job's services; the set is kept while filtering and after closing", async () => {
     renderPicker();
     open();
-    await within(sheet()).findByLabelText(WOMEN_HAIR);
+    await within(sheet()).findByLabelText(nameStartingWith(WOMEN_HAIR));
     await settle();
     fireEvent.press(within(sheet()).getByLabelText(`نمایش خدمات: ${WOMEN_HAIR}`));
     expect(rowNames().slice(0, 3)).toEqual([
-      WOMEN_HAIR,
-      `اصلاح ابرو، ${WOMEN_HAIR}`,
-      `رنگ مو، ${WOMEN_HAIR}`,
+      jobRow(WOMEN_HAIR, '۶'),
+      serviceRow('اصلاح ابرو', WOMEN_HAIR),
+      serviceRow('رنگ مو', WOMEN_HAIR),
     ]);
     expect(within(sheet()).getByLabelText(`بستن خدمات: ${WOMEN_HAIR}`)).toBeTruthy();
 
@@ -149,14 +156,14 @@ describe('JobServicePicker', () => {
     fireEvent.press(screen.getByRole('button', { name: CLOSE }));
     expect(screen.queryByTestId('job-service-picker')).toBeNull();
     open();
-    expect(rowNames()[1]).toBe(`اصلاح ابرو، ${WOMEN_HAIR}`);
+    expect(rowNames()[1]).toBe(serviceRow('اصلاح ابرو', WOMEN_HAIR));
 
     // Collapsing while filtering changes only the chevron until the query is cleared.
     typeQuery('hvhda');
     fireEvent.press(within(sheet()).getByLabelText(`بستن خدمات: ${WOMEN_HAIR}`));
-    expect(rowNames()[1]).toBe(`اصلاح ابرو، ${WOMEN_HAIR}`);
+    expect(rowNames()[1]).toBe(serviceRow('اصلاح ابرو', WOMEN_HAIR));
     typeQuery('');
-    expect(rowNames().slice(0, 2)).toEqual([WOMEN_HAIR, MEN_HAIR]);
+    expect(rowNames().slice(0, 2)).toEqual([jobRow(WOMEN_HAIR, '۶'), jobRow(MEN_HAIR, '۵')]);
     await settle();
   });
 
@@ -170,7 +177,7 @@ describe('JobServicePicker', () => {
     await act(async () => {
       fireEvent.press(within(sheet()).getByRole('button', { name: RETRY }));
     });
-    expect(await within(sheet()).findByLabelText(WOMEN_HAIR)).toBeTruthy();
-    expect(rowNames()).not.toContain('نجاری');
+    expect(await within(sheet()).findByLabelText(nameStartingWith(WOMEN_HAIR))).toBeTruthy();
+    expect(rowNames().some((name) => name.startsWith('نجاری'))).toBe(false);
   });
 });

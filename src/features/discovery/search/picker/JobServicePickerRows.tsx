@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { readingOrderLabel, Text } from '@/ui';
 
 import type { JobPickerRow, ServicePickerRow } from './jobServicePickerRows';
 import { formatCount } from '@/ui/numberFormat';
@@ -24,6 +24,7 @@ export type JobRowProps = {
 };
 
 export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: JobRowProps) {
+  const subtitle = `${JOB_PREFIX}${formatCount(row.serviceCount)}${SERVICE_SUFFIX}`;
   return (
     <View style={[styles.row, selected && styles.selected]}>
       {row.serviceCount > 0 ? (
@@ -46,7 +47,7 @@ export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: J
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.jobTitle}
+        accessibilityLabel={readingOrderLabel([row.jobTitle, subtitle])}
         accessibilityState={{ selected }}
         onPress={onPress}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
@@ -58,9 +59,7 @@ export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: J
           <Text style={styles.title} numberOfLines={2}>
             {row.jobTitle}
           </Text>
-          <Text
-            style={styles.subtitle}
-          >{`${JOB_PREFIX}${formatCount(row.serviceCount)}${SERVICE_SUFFIX}`}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         {selected ? (
           <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
@@ -80,7 +79,7 @@ export function ServiceRow({ row, selected, onPress }: ServiceRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.serviceTitle}، ${row.jobTitle}`}
+      accessibilityLabel={readingOrderLabel([row.serviceTitle, row.jobTitle])}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [

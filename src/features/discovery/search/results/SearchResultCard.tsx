@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
 import { colors, radius, spacing } from '@/theme';
-import { BUSINESS_ROW_PHOTO_SIZE, BusinessRowCard, Text } from '@/ui';
+import { BUSINESS_ROW_PHOTO_SIZE, BusinessRowCard, readingOrderLabel, Text } from '@/ui';
 import { formatCount, formatScore } from '@/ui/numberFormat';
 
 const UNTITLED = 'بدون عنوان';
@@ -32,6 +32,8 @@ function SearchResultCardView({ item, onPress }: SearchResultCardProps) {
     typeof item.averageScore === 'number' && item.averageScore > 0 ? item.averageScore : undefined;
   const reviews =
     typeof item.reviewCount === 'number' && Number.isFinite(item.reviewCount) ? item.reviewCount : 0;
+  const scoreText = score !== undefined ? formatScore(score) : undefined;
+  const reviewsText = score !== undefined ? `(${formatCount(reviews)}${REVIEWS_SUFFIX}` : NOT_RATED;
 
   return (
     <BusinessRowCard
@@ -40,7 +42,7 @@ function SearchResultCardView({ item, onPress }: SearchResultCardProps) {
       photoUri={getResultPhotoUrl(textOf(item.photoPath))}
       photoGround={PHOTO_GROUND}
       placeholderTestID="result-photo-placeholder"
-      accessibilityLabel={title}
+      accessibilityLabel={readingOrderLabel([title, jobTitle, scoreText, reviewsText, distance])}
       onPress={onPress}
       testID="search-result-card"
       photoBadge={
@@ -53,14 +55,14 @@ function SearchResultCardView({ item, onPress }: SearchResultCardProps) {
         ) : null
       }
     >
-      {score !== undefined ? (
+      {scoreText !== undefined ? (
         <View style={styles.line}>
           <Ionicons name="star" size={14} color={STAR_COLOR} />
-          <Text style={styles.score}>{formatScore(score)}</Text>
-          <Text style={styles.reviews}>{`(${formatCount(reviews)}${REVIEWS_SUFFIX}`}</Text>
+          <Text style={styles.score}>{scoreText}</Text>
+          <Text style={styles.reviews}>{reviewsText}</Text>
         </View>
       ) : (
-        <Text style={styles.reviews}>{NOT_RATED}</Text>
+        <Text style={styles.reviews}>{reviewsText}</Text>
       )}
     </BusinessRowCard>
   );

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, lineHeight: 32, color: colors.text },
   subject: { fontSize: 14, lineHeight: 22, color: colors.textSecondary },
   refresh: { alignSelf: 'flex-start', marginTop: spacing.sm },
-  count: { fontSize: 13, lineHeight: 20, color: colors.primary },
+  count: { fontSize: 13, lineHeight: 20, color: colors.primaryInk },
 });
