@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { signedInTokens } from '../support/tokens';
 
@@ -101,7 +102,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     // A tab chosen with the tab row scrolled up under the floating buttons (the reviews make the page
     // long enough) brings the row below them.
     await detail.getByRole('tab', { name: REVIEWS_TAB, exact: true }).click();
-    await button(page, CALL_TO_ACTION).waitFor();
+    await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).waitFor();
     const tablist = detail.getByRole('tab', { name: ADDRESS_TAB, exact: true });
     const rowTop = (await box(tablist)).y;
     await page.mouse.move(180, 150);
@@ -132,7 +133,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).direction));
     assert.ok(dates.length > 0, 'the reviews show their dates');
     assert.deepEqual([...new Set(dates)], ['rtl']);
-    await button(page, CALL_TO_ACTION).click();
+    await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     const heading = page.getByTestId('review-form-frame').getByText(FORM_TITLE, { exact: true });
     await heading.waitFor();
     await page.waitForTimeout(900);

@@ -37,7 +37,8 @@ function Action({ label, icon, onPress, disabled, filled = false, busy = false }
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={tint} />
+        // The button itself says it is busy: its spinner is no element of its own for a screen reader.
+        <ActivityIndicator aria-hidden size="small" color={tint} />
       ) : (
         <Ionicons name={icon} size={18} color={tint} />
       )}
