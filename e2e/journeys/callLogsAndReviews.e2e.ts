@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch, openApp, shot } from '../support/browser';
+import { cardNamed } from '../support/cardName';
 import type { FreshBusiness } from '../../src/testing/freshBusiness';
 import { freshBusiness } from '../support/freshBusiness';
 import { callStandIn, standIn } from '../support/standIn';
@@ -125,7 +126,9 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
   let page = session.page;
   try {
     await fromAccountMenu(page, MY_SAVES, 'SavedBusinesses');
-    await screen(page, 'SavedBusinesses').getByRole('button', { name: SHOP, exact: true }).click();
+    await screen(page, 'SavedBusinesses')
+      .getByRole('button', { name: cardNamed(SHOP) })
+      .click();
     await onShopPage(page);
     const reviewsTab = screen(page, 'BusinessDetail').getByRole('tab', { name: REVIEWS_TAB, exact: true });
     // The tab row scrolls the tab into view first; a press during that scroll can be lost.
@@ -133,7 +136,7 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     await page.waitForTimeout(400);
     await reviewsTab.click();
     await page.getByTestId('section-reviews').waitFor({ timeout: 15000 });
-    await button(page, CALL_TO_ACTION).click();
+    await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     await page.getByTestId('review-star-4').click();
     await page.getByTestId('review-text-input').fill(REVIEW_TEXT);
     await page.getByText(LONG_ENOUGH, { exact: true }).waitFor();
