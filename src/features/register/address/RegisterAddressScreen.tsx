@@ -110,6 +110,7 @@ export function RegisterAddressScreen() {
           latitude={form.latitude}
           longitude={form.longitude}
           onLocationChange={address.moveTo}
+          accessibilityLabel={MAP_LABEL}
           style={styles.map}
         />
       </View>
