@@ -71,11 +71,18 @@ describe('multipart forms', () => {
     const dir = path.join(server.uploadsDir, 'incoming');
     return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
   };
+  /** The scratch folder once the server is done with the answer: it clears it right after sending. */
+  const scratchAfterAnswer = async () => {
+    for (let tries = 0; tries < 40 && scratch().length > 0; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return scratch();
+  };
 
   it('a form without its closing boundary is a 400 with the Persian message, and leaves no file', async () => {
     const answer = await post(`${server.url}/__test/upload`, multipartBody(pngOfSize(2000), false));
     expect(answer).toEqual({ status: 400, body: { message: MESSAGES.badMultipart } });
-    expect(scratch()).toEqual([]);
+    expect(await scratchAfterAnswer()).toEqual([]);
   });
 
   it('a file at the size limit is stored whole; one byte more is refused while it arrives', async () => {
@@ -91,7 +98,7 @@ describe('multipart forms', () => {
       multipartBody(pngOfSize(MAX_UPLOAD_BYTES + 1)),
     );
     expect(tooLarge).toEqual({ status: 400, body: { message: MESSAGES.fileTooLarge } });
-    expect(scratch()).toEqual([]);
+    expect(await scratchAfterAnswer()).toEqual([]);
   });
 
   it('a request whose headers never finish is dropped', async () => {
