@@ -25,6 +25,7 @@ const BACK = 'بازگشت';
 const TITLE = 'کارگاه آزمون داشبورد';
 const NEW_TITLE = 'کارگاه آزمون داشبورد نو';
 const SAVE = 'ذخیره';
+const EDIT_MODE_CHIP = 'ویرایش اطلاعات';
 const PAGE_OPENINGS = 5;
 
 type NumberInfoRow = { number_info_id: number; has_completed: number };
@@ -136,9 +137,7 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     // An editor opens in edit mode and comes back here.
     await dashboard.getByRole('button', { name: EDIT_TITLE, exact: true }).click();
     const step = page.getByTestId('screen-RegisterTitle');
-    await step.waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'dashboard-09-edit-title');
+    await step.getByText(EDIT_MODE_CHIP, { exact: true }).first().waitFor();
     await step.getByRole('button', { name: BACK, exact: true }).first().click();
     await dashboard.getByText(VISIBLE, { exact: true }).waitFor();
     assert.equal(await step.count(), 0);
@@ -151,7 +150,7 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await dashboard.getByText(NEW_TITLE, { exact: true }).waitFor();
     assert.equal(await step.count(), 0);
     await page.waitForTimeout(300);
-    await shot(page, 'dashboard-10-after-edit');
+    await shot(page, 'dashboard-09-after-edit');
   } finally {
     await close();
   }
