@@ -1,19 +1,29 @@
 // `npm run bench`: figures to hold later changes against. Not a test: it prints and exits 0.
-//  - the web build's main JavaScript bundle, raw and gzipped;
-//  - time from navigation start to the first screen after the splash in Chromium (median of 5);
+//  - the web build's first JavaScript bundle (raw and gzip), the chunks it loads later, and the
+//    largest modules of the first bundle by its source map, so a change that grows it shows who grew it;
+//  - in Chromium (median of 5): the splash first drawn, when the icon font and the app font arrive
+//    against the end of the splash, the first screen after the splash;
+//  - Lighthouse's mobile preset on the sign-in screen, served as the end-to-end server serves it;
+//  - the Android Hermes bundle's size;
+//  - each figure against its goal as a ratio (figure ÷ goal);
 //  - every bench/*.bench.ts, each a standalone script that prints its own figures.
+// `npm run bench -- startup` runs only the start-up figures; `BENCH_SKIP=android,lighthouse` leaves some out.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
+import { runLighthouse } from './startup/lighthouse.mjs';
+import { bundleShares } from './startup/sourceMapModules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.some((o) => name.includes(o));
+const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+const KB = 1024;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,11 +31,18 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-if (want('startup')) {
-  const dist = path.join(tmpdir(), `nuvik-bench-${process.pid}`);
+function exportApp(platform, dist) {
   const build = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist],
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      dist,
+      '--source-maps',
+    ],
     {
       cwd: root,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NUVIK_API_URL: 'http://127.0.0.1:9' },
@@ -33,16 +50,18 @@ if (want('startup')) {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const jsDir = path.join(dist, '_expo/static/js/web');
-  const main = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
-  const bytes = readFileSync(path.join(jsDir, main));
-  console.log(
-    `web bundle ${main}: ${(bytes.length / 1024).toFixed(0)} KB raw, ${(gzipSync(bytes).length / 1024).toFixed(0)} KB gzip`,
-  );
+}
 
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, f))
+    .filter((f) => statSync(f).isFile());
+}
+
+/** Milliseconds from navigation start: splash drawn and gone, and when each font finished arriving. */
+async function browserTimes(url) {
   const { chromium } = await import('playwright-core');
   const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-  const server = await startStaticServer(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || which,
     args: [
@@ -53,22 +72,179 @@ if (want('startup')) {
       '--disable-quic',
     ],
   });
-  const times = [];
+  const runs = [];
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(() => {
+      // A visitor who has gone on in the browser: the install guide does not stand in front.
+      localStorage.setItem('@qorvel:pwa-install-continued', JSON.stringify({ continuedAt: Date.now() }));
+      const marks = (window.__startupMarks = {});
+      const watch = new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        if (splash && marks.splashDrawn === undefined) {
+          marks.splashDrawn = -1;
+          requestAnimationFrame(() => (marks.splashDrawn = performance.now()));
+        }
+        if (!splash && marks.splashDrawn !== undefined && marks.splashGone === undefined) {
+          marks.splashGone = performance.now();
+          watch.disconnect();
+        }
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(url);
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
     await page.locator('[data-testid^="screen-"]').first().waitFor({ timeout: 30000 });
-    times.push(await page.evaluate(() => performance.now()));
+    runs.push(
+      await page.evaluate(() => {
+        const fonts = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(ttf|woff2?)(\?|$)/.test(e.name));
+        const font = (re) => fonts.find((e) => re.test(e.name));
+        const icon = font(/Ionicons/);
+        const app = font(/IRANSans/);
+        return {
+          ...window.__startupMarks,
+          firstScreen: performance.now(),
+          iconFont: icon ? icon.responseEnd : NaN,
+          appFont: app ? app.responseEnd : NaN,
+          appFontName: app ? app.name.split('/').pop() : '?',
+          appFontBytes: app ? app.encodedBodySize : NaN,
+          fontFiles: fonts.map((e) => e.name.split('/').pop()),
+        };
+      }),
+    );
     await context.close();
   }
   await browser.close();
+  const pick = (key) => median(runs.map((r) => r[key]));
+  return {
+    splashDrawn: pick('splashDrawn'),
+    splashGone: pick('splashGone'),
+    firstScreen: pick('firstScreen'),
+    iconFont: pick('iconFont'),
+    appFont: pick('appFont'),
+    appFontName: runs[0].appFontName,
+    appFontBytes: runs[0].appFontBytes,
+    fontFiles: runs[0].fontFiles,
+    all: runs,
+  };
+}
+
+function printTable(rows) {
+  const table = rows.map(([figure, value, goal, ratio]) => [
+    figure,
+    value,
+    goal,
+    ratio === null || Number.isNaN(ratio) ? '—' : ratio.toFixed(2),
+  ]);
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...[['figure', 'now', 'goal', 'ratio'], ...table].map((r) => r[i].length)),
+  );
+  const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(['figure', 'now', 'goal', 'ratio']));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of table) console.log(line(r));
+}
+
+if (want('startup')) {
+  const rows = [];
+  const dist = path.join(tmpdir(), `nuvik-bench-${process.pid}`);
+  exportApp('web', dist);
+  const jsDir = path.join(dist, '_expo/static/js/web');
+  const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const main = scripts.find((f) => f.startsWith('index-'));
+  const bytes = readFileSync(path.join(jsDir, main));
+  const gzip = gzipSync(bytes).length;
+  console.log(
+    `web bundle ${main}: ${(bytes.length / KB).toFixed(0)} KB raw, ${(gzip / KB).toFixed(0)} KB gzip`,
+  );
+  rows.push([
+    'main JavaScript bundle, gzip',
+    `${(gzip / KB).toFixed(0)} KB (${(bytes.length / KB).toFixed(0)} KB raw)`,
+    '≤ 300 KB',
+    gzip / KB / 300,
+  ]);
+  const later = scripts.filter((f) => f !== main);
+  if (later.length > 0) {
+    const laterBytes = later.map((f) => readFileSync(path.join(jsDir, f)));
+    const raw = laterBytes.reduce((n, b) => n + b.length, 0);
+    const zipped = laterBytes.reduce((n, b) => n + gzipSync(b).length, 0);
+    console.log(
+      `${later.length} chunks loaded later: ${(raw / KB).toFixed(0)} KB raw, ${(zipped / KB).toFixed(0)} KB gzip`,
+    );
+  }
+  const mapFile = path.join(jsDir, `${main}.map`);
+  if (existsSync(mapFile)) {
+    console.log('largest modules of the main bundle (generated code, by source map):');
+    for (const [group, size] of bundleShares(path.join(jsDir, main), mapFile).slice(0, 15)) {
+      console.log(`  ${(size / KB).toFixed(0).padStart(5)} KB  ${group}`);
+    }
+  }
+  const fonts = filesUnder(dist).filter((f) => /\.(ttf|woff2?)$/.test(f));
+  console.log(
+    `font files in the web build: ${fonts.length}, ${(fonts.reduce((n, f) => n + statSync(f).size, 0) / KB).toFixed(0)} KB`,
+  );
+
+  const server = await startStaticServer(dist);
+  const times = await browserTimes(server.url);
+  console.log(
+    `splash drawn ${times.all.map((r) => r.splashDrawn.toFixed(0)).join(', ')} ms; ` +
+      `first screen ${times.all.map((r) => r.firstScreen.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(`fonts the first screen loaded: ${times.fontFiles.join(', ')}`);
+  rows.push([
+    'splash first drawn, from navigation start',
+    `${times.splashDrawn.toFixed(0)} ms`,
+    '≤ 300 ms',
+    times.splashDrawn / 300,
+  ]);
+  rows.push([
+    'icon font arrived (÷ splash end)',
+    `${times.iconFont.toFixed(0)} ms (splash ends ${times.splashGone.toFixed(0)} ms)`,
+    'before the splash ends',
+    times.iconFont / times.splashGone,
+  ]);
+  const ttfBytes = statSync(path.join(root, 'assets/Fonts/IRANSansWeb-FaNum.ttf')).size;
+  rows.push([
+    'app font on the web (÷ the TTF)',
+    `${path.extname(times.appFontName).slice(1)}, ${(times.appFontBytes / KB).toFixed(0)} KB, at ${times.appFont.toFixed(0)} ms`,
+    'a compressed web font',
+    times.appFontBytes / ttfBytes,
+  ]);
+  rows.push(['first screen after the splash', `${times.firstScreen.toFixed(0)} ms`, '—', null]);
+
+  if (!skip.has('lighthouse')) {
+    const runs = [];
+    for (let i = 0; i < Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3); i++) {
+      runs.push(await runLighthouse(server.url, process.env.CHROMIUM_PATH || '/usr/bin/chromium'));
+    }
+    console.log(
+      `lighthouse runs: ${runs.map((r) => `${r.score}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)}`).join(', ')}`,
+    );
+    const score = median(runs.map((r) => r.score));
+    const lcp = median(runs.map((r) => r.lcp));
+    const tbt = median(runs.map((r) => r.tbt));
+    rows.push(['Lighthouse performance score', `${score}`, '≥ 90', score / 90]);
+    rows.push(['Lighthouse largest contentful paint', `${(lcp / 1000).toFixed(1)} s`, '≤ 2.5 s', lcp / 2500]);
+    rows.push(['Lighthouse total blocking time', `${tbt.toFixed(0)} ms`, '≤ 200 ms', tbt / 200]);
+  }
   await server.close();
   rmSync(dist, { recursive: true, force: true });
-  console.log(
-    `first screen after the splash: median ${median(times).toFixed(0)} ms (of ${times.map((t) => t.toFixed(0)).join(', ')})`,
-  );
+
+  if (!skip.has('android')) {
+    const androidDist = path.join(tmpdir(), `nuvik-bench-android-${process.pid}`);
+    exportApp('android', androidDist);
+    const hbc = filesUnder(path.join(androidDist, '_expo/static/js/android')).filter((f) =>
+      f.endsWith('.hbc'),
+    );
+    const size = hbc.reduce((n, f) => n + statSync(f).size, 0);
+    rows.push([`Android Hermes bundle (${hbc.length} file)`, `${(size / KB).toFixed(0)} KB`, '—', null]);
+    rmSync(androidDist, { recursive: true, force: true });
+  }
+  console.log('');
+  printTable(rows);
 }
 
 for (const file of readdirSync(path.join(root, 'bench'))
