@@ -1,13 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontSources } from '@/theme';
 
+// The icon font loads together with the app font, so the splash covers both and no icon pops in later.
+const startupFonts = { ...fontSources, ...Ionicons.font };
+
 // A font loader that never settles must not keep the splash up for ever.
 const FONT_LOAD_CAP_MS = 6000;
 
 export function useAppFonts(): { loaded: boolean; error: Error | null; settled: boolean } {
-  const [loaded, error] = useFonts(fontSources);
+  const [loaded, error] = useFonts(startupFonts);
   const [timedOut, setTimedOut] = useState(false);
 
   useEffect(() => {

@@ -1,6 +1,8 @@
+import { appFontFile } from './fontFile';
+
 /** The app's one face: Persian and Latin letters, ASCII digits drawn with Persian shapes. */
 export const fontFamily = 'IRANSans';
 
 export const fontSources = {
-  [fontFamily]: require('../../assets/Fonts/IRANSansWeb-FaNum.ttf'),
+  [fontFamily]: appFontFile,
 } as const;
