@@ -73,7 +73,7 @@ before(async () => {
       'expo-constants': path.join(root, 'e2e/support/osmWebMap/expoConstantsStub.ts'),
       '@': path.join(root, 'src'),
     },
-    loader: { '.ttf': 'empty', '.png': 'empty' },
+    loader: { '.ttf': 'empty', '.woff2': 'empty', '.png': 'empty' },
     define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true' },
     logLevel: 'silent',
   });
