@@ -63,6 +63,8 @@ export function TicketDetailScreen({ route }: Props) {
         ) : (
           <FlatList<TicketMessage>
             testID="ticket-thread"
+            // A keyboard user reaches the thread to scroll it.
+            focusable
             style={styles.root}
             data={screen.messages}
             keyExtractor={(message, index) =>

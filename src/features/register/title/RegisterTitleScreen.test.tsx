@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import { readingOrderLabel } from '@/ui';
 import { withServiceTestServer } from '@/testing/serviceTestServer';
 import { freshBusiness } from '@/testing/freshBusiness';
 import { holdSignedInUser, loadIconsFirst, renderRegisterStack } from '@/testing/registerTestStack';
@@ -60,15 +61,17 @@ describe('the title field', () => {
   it('a good example fills the field and shows as chosen until the text changes', () => {
     openTitle();
     fireEvent.changeText(field(), 'something');
-    fireEvent.press(screen.getByRole('button', { name: 'خوبه: کافه نبش' }));
+    fireEvent.press(screen.getByRole('button', { name: readingOrderLabel(['خوبه', 'کافه نبش']) }));
     expect(field().props.value).toBe('کافه نبش');
-    expect(screen.getByRole('button', { name: 'خوبه: کافه نبش' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(
+      screen.getByRole('button', { name: readingOrderLabel(['خوبه', 'کافه نبش']) }).props.accessibilityState
+        .selected,
+    ).toBe(true);
     fireEvent.changeText(field(), 'کافه نبشی');
-    expect(screen.getByRole('button', { name: 'خوبه: کافه نبش' }).props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(
+      screen.getByRole('button', { name: readingOrderLabel(['خوبه', 'کافه نبش']) }).props.accessibilityState
+        .selected,
+    ).toBe(false);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { readingOrderLabel, Text } from '@/ui';
 
 import { TITLE_EXAMPLES } from './titleRules';
 
@@ -31,7 +31,10 @@ export function TitleExamples({ chosen, onPick }: { chosen: string; onPick: (tit
         const selected = chosen === good;
         return (
           <View key={good} style={styles.row}>
-            <View style={[styles.chip, styles.badChip]} accessibilityLabel={`${BAD_TAG}: ${bad}`}>
+            <View
+              style={[styles.chip, styles.badChip]}
+              accessibilityLabel={readingOrderLabel([BAD_TAG, bad])}
+            >
               <Text style={styles.badTag}>{BAD_TAG}</Text>
               <Text style={styles.badText}>{bad}</Text>
             </View>
@@ -40,7 +43,7 @@ export function TitleExamples({ chosen, onPick }: { chosen: string; onPick: (tit
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${GOOD_TAG}: ${good}`}
+              accessibilityLabel={readingOrderLabel([GOOD_TAG, good])}
               accessibilityState={{ selected }}
               onPress={() => onPick(good)}
               style={[styles.chip, styles.goodChip, selected && styles.goodChipSelected]}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { readingOrderLabel, Text } from '@/ui';
 
 import type { BusinessTypeOption } from './businessTypeOptions';
 
@@ -22,7 +22,7 @@ export function BusinessTypeCard({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={`${option.title}، ${option.description}`}
+      accessibilityLabel={readingOrderLabel([option.title, option.description])}
       accessibilityState={{ checked: on }}
       aria-checked={on}
       onPress={onToggle}

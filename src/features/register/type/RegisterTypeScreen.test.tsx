@@ -10,9 +10,9 @@ import { RegisterTypeScreen } from './RegisterTypeScreen';
 const server = withServiceTestServer({ seedBusinesses: 5 });
 loadIconsFirst();
 
-const ONLINE = 'آنلاین، از سایت یا اینترنت خدمات می‌دی / جنس می‌فروشی';
-const SHOP = 'مغازه یا محل ثابت، مشتری میاد پیش خودت';
-const IN_PLACE = 'در محل مشتری، میری خونه یا محل مشتری کار می‌کنی';
+const ONLINE = 'آنلاین,\u2009از سایت یا اینترنت خدمات می‌دی / جنس می‌فروشی';
+const SHOP = 'مغازه یا محل ثابت,\u2009مشتری میاد پیش خودت';
+const IN_PLACE = 'در محل مشتری,\u2009میری خونه یا محل مشتری کار می‌کنی';
 const NONE_CHOSEN = 'حداقل یکی رو انتخاب کن.';
 
 const card = (name: string) => screen.getByRole('checkbox', { name });
