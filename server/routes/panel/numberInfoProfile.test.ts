@@ -1,5 +1,5 @@
 import { listenTestServer, type InProcessTestServer } from '../../testing/listenTestServer';
-import { count, PERSIAN, pngFile, requester, type Requester } from '../../testing/requests';
+import { count, type FormPart, PERSIAN, pngFile, requester, type Requester } from '../../testing/requests';
 
 const P = '/api/v1/Panel';
 const DRAFT = 5;
@@ -149,6 +149,27 @@ describe('owner profile routes', () => {
       204,
     );
     expect((await owner.get<unknown[]>(`${P}/NumberInfo/GetFileReferences`)).body).toHaveLength(1);
+  });
+
+  it('the gallery holds at most five photos, counting those stored: a larger upload stores none', async () => {
+    const gallery = requester(server, 7);
+    const upload = (n: number) =>
+      gallery.form<{ message: string }>(
+        'POST',
+        `${P}/NumberInfo/AddFileReferences`,
+        Array.from({ length: n }, (_, i): FormPart => ['PhotoFiles', pngFile(`g${i}.png`)]),
+      );
+    const held = async () => (await gallery.get<unknown[]>(`${P}/NumberInfo/GetFileReferences`)).body.length;
+    const before = await held();
+    expect(before).toBeLessThanOrEqual(2);
+    expect((await upload(5 - before - 1)).status).toBe(204);
+    const refused = await upload(2);
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toMatch(PERSIAN);
+    expect(await held()).toBe(4);
+    expect((await upload(1)).status).toBe(204);
+    expect((await upload(1)).status).toBe(400);
+    expect(await held()).toBe(5);
   });
 
   it('the address: one per business, written over, read back as a list', async () => {

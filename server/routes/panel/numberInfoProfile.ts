@@ -20,10 +20,13 @@ import {
 const JOB_TITLE_MAX = 100;
 const SERVICE_TITLE_MAX = 200;
 const SERVICES_MAX = 200;
+/** Gallery photos a business may hold, those already stored and those being added together. */
+const GALLERY_MAX = 5;
 
 const TEXTS = {
   noTitle: 'پیش از فعال‌سازی، عنوان کسب‌وکار را وارد کنید',
   noJob: 'پیش از فعال‌سازی، زمینه فعالیت کسب‌وکار را انتخاب کنید',
+  galleryFull: `گالری حداکثر ${GALLERY_MAX} عکس می‌تواند داشته باشد`,
 } as const;
 
 /** The owner's profile, field group by field group, and the owner's gallery. */
@@ -58,6 +61,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   const services = db.prepare(
     'SELECT title FROM number_info_services WHERE number_info_id = ? ORDER BY sort_order, number_info_service_id',
   );
+  const galleryHeld = db.prepare('SELECT COUNT(*) AS n FROM gallery_files WHERE number_info_id = ?');
   const galleryCount = db.prepare(
     'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM gallery_files WHERE number_info_id = ?',
   );
@@ -214,6 +218,9 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     const files = form.filesOf('PhotoFiles');
     if (files.length === 0) throw badRequest(MESSAGES.invalidInput, ['حداقل یک فایل «PhotoFiles» لازم است']);
     db.transaction(() => {
+      // Counted inside the write, so two uploads at once cannot pass the limit together.
+      const held = (galleryHeld.get(id) as { n: number }).n;
+      if (held + files.length > GALLERY_MAX) throw badRequest(TEXTS.galleryFull);
       let next = (galleryCount.get(id) as { next: number }).next;
       for (const file of files) {
         const stored = storeUpload(db, options.uploadsDir, file, id);
