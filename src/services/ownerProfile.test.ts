@@ -8,6 +8,7 @@ import {
   fetchServiceTimes,
   fetchTopUsedServices,
   readJobIdAnswer,
+  readPhotoPathAnswer,
   readOwnerAddressAnswer,
   readServiceTime,
   readTopUsedServices,
@@ -39,6 +40,16 @@ import { WORK_DAYS } from './workTime';
 jest.mock('@/services/multipartFilePart', () => jest.requireActual('@/testing/nodeFilePart'));
 
 describe('owner profile readers', () => {
+  it.each([
+    ['photoPath', { photoPath: ' /uploads/files/a.png ' }, '/uploads/files/a.png'],
+    ['PhotoPath', { PhotoPath: 'https://cdn.example.ir/a.png' }, 'https://cdn.example.ir/a.png'],
+    ['a blank path', { photoPath: '  ' }, undefined],
+    ['a path that is not a text', { photoPath: 12 }, undefined],
+    ['no body', undefined, undefined],
+  ])('photo path from %s', (_case, body, expected) => {
+    expect(readPhotoPathAnswer(body)).toBe(expected);
+  });
+
   it.each([
     ['the number 12', 12, 12],
     ['the text "12"', '12', 12],
@@ -230,8 +241,9 @@ describe('owner profile calls against the stand-in', () => {
     );
     expect([echo.method, echo.path]).toEqual(['PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto']);
     expect(partSummary(echo.parts)).toEqual(['PhotoFile:avatar.png:image/png']);
-    await updatePhoto(FIXTURE_IMAGES.shopFront, 'avatar.png', 'image/png');
+    const answered = await updatePhoto(FIXTURE_IMAGES.shopFront, 'avatar.png', 'image/png');
     const photoPath = (await own()).photo_path as string;
+    expect(answered).toBe(photoPath);
     expect(photoPath).toMatch(/^\/uploads\/files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.png$/);
     expect(await downloadSha256(server.current, photoPath)).toBe(sha256Of(FIXTURE_IMAGES.shopFront));
   });

@@ -6,7 +6,7 @@ import {
   readAddressRecord,
   readOwnerGallery,
 } from './profileRecords';
-import { isBlank, isRecord, readNumber } from './recordFields';
+import { eitherCase, isBlank, isRecord, readNumber } from './recordFields';
 import { filePart, toFormData, type PendingImage } from './multipartUpload';
 import { dayTitle, type ServiceTime, type ServiceTimePayload, type TimeSlot } from './workTime';
 
@@ -83,9 +83,22 @@ export async function updateDescription(description: string): Promise<void> {
   await apiClient.put(`${NUMBER_INFO}/UpdateDescription`, { description });
 }
 
-export async function updatePhoto(uri: string, fileName: string, mimeType: string): Promise<void> {
+/** The stored photo's path in the upload's answer (`photoPath`, either case), or none. */
+export function readPhotoPathAnswer(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const path = eitherCase(body, 'photoPath');
+  return typeof path === 'string' && path.trim() !== '' ? path.trim() : undefined;
+}
+
+/** Uploads the profile photo; gives the server's path of the stored photo when the answer holds one. */
+export async function updatePhoto(
+  uri: string,
+  fileName: string,
+  mimeType: string,
+): Promise<string | undefined> {
   const form = await toFormData([filePart('PhotoFile', { uri, fileName, mimeType })]);
-  await apiClient.put(`${NUMBER_INFO}/UpdatePhoto`, form);
+  const { data } = await apiClient.put(`${NUMBER_INFO}/UpdatePhoto`, form);
+  return readPhotoPathAnswer(data);
 }
 
 /** Flips on the server whether the profile is publicly shown, whatever its state. */

@@ -30,6 +30,7 @@ import { RegisterServicesScreen } from '@/features/register/services/RegisterSer
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
 import { RegisterTypeScreen } from '@/features/register/type/RegisterTypeScreen';
 import { RegisterWebsiteScreen } from '@/features/register/website/RegisterWebsiteScreen';
+import { RegisterWorkTimesScreen } from '@/features/register/workTimes/RegisterWorkTimesScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
@@ -82,7 +83,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('RegisterCategory', RegisterCategoryScreen),
   route('RegisterAddress', RegisterAddressScreen),
   route('RegisterServices', RegisterServicesScreen),
-  route('RegisterWorkTimes', PlaceholderScreen),
+  route('RegisterWorkTimes', RegisterWorkTimesScreen),
   route('RegisterDescription', RegisterDescriptionScreen),
   route('RegisterImages', PlaceholderScreen),
   route('RegisterAccept', RegisterAcceptScreen),
