@@ -25,6 +25,7 @@ import {
 import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
 import { RegisterAddressScreen } from '@/features/register/address/RegisterAddressScreen';
 import { RegisterCategoryScreen } from '@/features/register/category/RegisterCategoryScreen';
+import { RegisterImagesScreen } from '@/features/register/images/RegisterImagesScreen';
 import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
 import { RegisterServicesScreen } from '@/features/register/services/RegisterServicesScreen';
 import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
@@ -85,6 +86,6 @@ export const ROUTES: readonly RouteEntry[] = [
   route('RegisterServices', RegisterServicesScreen),
   route('RegisterWorkTimes', RegisterWorkTimesScreen),
   route('RegisterDescription', RegisterDescriptionScreen),
-  route('RegisterImages', PlaceholderScreen),
+  route('RegisterImages', RegisterImagesScreen),
   route('RegisterAccept', RegisterAcceptScreen),
 ];
