@@ -33,7 +33,6 @@ import { RegisterTypeScreen } from '@/features/register/type/RegisterTypeScreen'
 import { RegisterWebsiteScreen } from '@/features/register/website/RegisterWebsiteScreen';
 import { RegisterWorkTimesScreen } from '@/features/register/workTimes/RegisterWorkTimesScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './types';
 
 export type RouteTransition = 'default' | 'fade' | 'slide_from_bottom' | 'slide_from_left';
