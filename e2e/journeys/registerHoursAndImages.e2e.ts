@@ -8,6 +8,7 @@ import { API_URL, launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { signedInTokens } from '../support/tokens';
+import { navigate } from '../support/navigate';
 
 const PRESET = 'اعمال پیشنهاد';
 const WORKING = 'کار می‌کنم';
@@ -38,15 +39,6 @@ async function bearer<T>(token: string, method: string, apiPath: string, body?: 
   const text = await res.text();
   return { status: res.status, data: (text ? JSON.parse(text) : undefined) as T };
 }
-
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([route, routeParams]) =>
-      (
-        window as unknown as { __nuvikE2e: { navigate: (n: unknown, p?: unknown) => void } }
-      ).__nuvikE2e.navigate(route, routeParams),
-    [name, params] as const,
-  );
 
 /** Opens a step afresh from the explore feed. */
 async function openStep(page: Page, route: string, params?: object) {
