@@ -8,7 +8,7 @@ import { API_URL, launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { signedInTokens } from '../support/tokens';
-import { navigate } from '../support/navigate';
+import { openRoute } from '../support/openRoute';
 
 const PRESET = 'اعمال پیشنهاد';
 const WORKING = 'کار می‌کنم';
@@ -44,7 +44,7 @@ async function bearer<T>(token: string, method: string, apiPath: string, body?: 
 async function openStep(page: Page, route: string, params?: object) {
   await openApp(page);
   await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-  await navigate(page, route, params);
+  await openRoute(page, route, params);
   const step = page.getByTestId(`screen-${route}`);
   await step.waitFor({ timeout: 10000 });
   return step;

@@ -7,7 +7,6 @@ import { launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
-import { navigate } from '../support/navigate';
 
 const CONTINUE = 'ادامه';
 const SAVE = 'ذخیره';

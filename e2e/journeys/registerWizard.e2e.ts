@@ -7,7 +7,6 @@ import { launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
-import { navigate } from '../support/navigate';
 
 const ACCOUNT = 'حساب کاربری';
 const CTA = 'معرفی رایگان کسب‌وکار';

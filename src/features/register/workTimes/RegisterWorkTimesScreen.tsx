@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     fontSize: 13,
-    color: '#075DA8',
+    color: colors.primaryInk,
     backgroundColor: 'rgba(16, 150, 255, 0.08)',
   },
   globalError: { fontSize: 14, fontWeight: 'bold', color: colors.error, textAlign: 'center' },

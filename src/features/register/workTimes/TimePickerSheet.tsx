@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   },
   rowSelected: { backgroundColor: 'rgba(16, 150, 255, 0.08)' },
   label: { fontSize: 15, color: colors.text },
-  labelSelected: { color: '#075DA8' },
+  labelSelected: { color: colors.primaryInk },
   empty: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', paddingVertical: spacing.lg },
   close: { marginTop: spacing.sm },
   pressed: { opacity: 0.7 },

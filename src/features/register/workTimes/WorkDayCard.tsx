@@ -20,8 +20,6 @@ const REMOVE_SLOT = 'حذف بازه';
 const TRACK_OFF = 'rgba(113, 113, 122, 0.3)';
 const TRACK_ON = 'rgba(16, 150, 255, 0.45)';
 const KNOB_OFF = '#F4F4F5';
-/** A dark primary that keeps 4.5:1 on the open card's tint. */
-const ACCENT_TEXT = '#075DA8';
 const OPEN_TINT = 'rgba(16, 150, 255, 0.05)';
 
 export type WorkDayCardProps = {
@@ -151,14 +149,14 @@ export function WorkDayCard({ day, slotErrors, ...on }: WorkDayCardProps) {
             onPress={() => on.onAddSlot(id)}
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
-            <Ionicons name="add" size={18} color={ACCENT_TEXT} />
+            <Ionicons name="add" size={18} color={colors.primaryInk} />
             <Text style={styles.addLabel}>{NEW_SLOT}</Text>
           </Pressable>
         </View>
       ) : null}
       {open && day.is24Hours ? (
         <View style={styles.banner}>
-          <Ionicons name="moon-outline" size={18} color={ACCENT_TEXT} />
+          <Ionicons name="moon-outline" size={18} color={colors.primaryInk} />
           <Text style={styles.bannerText}>{ALL_DAY_BANNER}</Text>
         </View>
       ) : null}
@@ -185,7 +183,7 @@ const styles = StyleSheet.create({
     color: '#52525B',
     backgroundColor: 'rgba(113, 113, 122, 0.12)',
   },
-  chipOpen: { color: ACCENT_TEXT, backgroundColor: colors.white },
+  chipOpen: { color: colors.primaryInk, backgroundColor: colors.white },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { fontSize: 14, color: colors.text },
   slots: { gap: spacing.sm },
@@ -207,9 +205,9 @@ const styles = StyleSheet.create({
   remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, fontSize: 12, color: colors.error },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 6 },
-  addLabel: { fontSize: 14, color: ACCENT_TEXT },
+  addLabel: { fontSize: 14, color: colors.primaryInk },
   banner: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  bannerText: { fontSize: 14, color: ACCENT_TEXT },
+  bannerText: { fontSize: 14, color: colors.primaryInk },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
 });
