@@ -77,10 +77,10 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await hours.getByText('۵ روز فعال').waitFor();
     const thursday = hours.getByTestId('work-day-5');
     await thursday.getByLabel(WORKING).click();
-    const chooseStart = await pickTime(page, thursday, 'از انتخاب', '10 صبح');
+    const chooseStart = await pickTime(page, thursday, 'از,\u2009انتخاب', '10 صبح');
     await shot(page, 'register-hours-02-start-sheet');
     await chooseStart();
-    const chooseEnd = await pickTime(page, thursday, 'تا انتخاب', '4 بعدازظهر');
+    const chooseEnd = await pickTime(page, thursday, 'تا,\u2009انتخاب', '4 بعدازظهر');
     // The end sheet offers only times after the start.
     assert.equal(await button(page.getByTestId('time-picker'), '10 صبح').count(), 0);
     await shot(page, 'register-hours-03-end-sheet');
@@ -116,8 +116,8 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     );
     hours = await openStep(page, 'RegisterWorkTimes', { mode: 'edit' });
     const friday = hours.getByTestId('work-day-6');
-    await button(friday, 'از 12 بعدازظهر').waitFor({ timeout: 15000 });
-    await button(hours.getByTestId('work-day-5'), 'از 10 صبح').waitFor();
+    await button(friday, 'از,\u200912 بعدازظهر').waitFor({ timeout: 15000 });
+    await button(hours.getByTestId('work-day-5'), 'از,\u200910 صبح').waitFor();
     await button(hours, SAVE).click();
     await friday.getByText('این بازه با بازه بعدی تداخل داره').waitFor();
     await friday.getByText('این بازه با بازه قبلی تداخل داره').waitFor();

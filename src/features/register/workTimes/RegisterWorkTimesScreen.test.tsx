@@ -38,8 +38,8 @@ describe('the hours step', () => {
     renderRegisterStack({ RegisterWorkTimes: RegisterWorkTimesScreen }, [{ name: 'RegisterWorkTimes' }]);
     await loaded();
     expect(screen.getByTestId('work-open-days')).toHaveTextContent('۲ روز فعال');
-    expect(card(2).getByRole('button', { name: 'از 8 صبح' })).toBeTruthy();
-    expect(card(2).getByRole('button', { name: 'تا 4:30 بعدازظهر' })).toBeTruthy();
+    expect(card(2).getByRole('button', { name: 'از,\u20098 صبح' })).toBeTruthy();
+    expect(card(2).getByRole('button', { name: 'تا,\u20094:30 بعدازظهر' })).toBeTruthy();
     expect(card(-1).getByText('تمام شبانه‌روز آماده‌ای')).toBeTruthy();
     expect(card(0).getByText('تعطیل')).toBeTruthy();
   });
@@ -60,12 +60,12 @@ describe('the hours step', () => {
     expect(screen.getByTestId('work-open-days')).toHaveTextContent('۵ روز فعال');
 
     fireEvent(card(5).getByLabelText(WORKING), 'valueChange', true);
-    fireEvent.press(card(5).getByRole('button', { name: 'از انتخاب' }));
+    fireEvent.press(card(5).getByRole('button', { name: 'از,\u2009انتخاب' }));
     const sheet = within(await screen.findByTestId('time-picker'));
     expect(sheet.getByText('ساعت شروع')).toBeTruthy();
     fireEvent.press(sheet.getByRole('button', { name: '10 صبح' }));
     await waitFor(() => expect(screen.queryByTestId('time-picker')).toBeNull());
-    fireEvent.press(card(5).getByRole('button', { name: 'تا انتخاب' }));
+    fireEvent.press(card(5).getByRole('button', { name: 'تا,\u2009انتخاب' }));
     const endSheet = within(await screen.findByTestId('time-picker'));
     expect(endSheet.getByText('ساعت پایان')).toBeTruthy();
     // Only times after the start are offered.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { formatPersianTimeLabel, isHolidayDay, type ServiceTime } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
-import { switchKnobProps, Text } from '@/ui';
+import { readingOrderLabel, switchKnobProps, Text } from '@/ui';
 
 import { canPick, type SlotField } from './workWeekEdits';
 
@@ -41,10 +41,9 @@ function DaySwitch(props: {
 }) {
   const { label, value, disabled = false, onChange } = props;
   return (
-    <View style={[styles.switchRow, disabled && styles.dimmed]}>
-      <Text style={styles.switchLabel}>{label}</Text>
+    <View style={styles.switchRow}>
+      <Text style={[styles.switchLabel, disabled && styles.switchLabelOff]}>{label}</Text>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ disabled, checked: value }}
         value={value}
@@ -53,6 +52,7 @@ function DaySwitch(props: {
         trackColor={{ false: TRACK_OFF, true: TRACK_ON }}
         {...switchKnobProps(value, colors.primary, KNOB_OFF)}
         ios_backgroundColor={TRACK_OFF}
+        style={disabled ? styles.dimmed : undefined}
       />
     </View>
   );
@@ -70,7 +70,7 @@ function TimeButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${hint} ${value}`}
+      accessibilityLabel={readingOrderLabel([hint, value])}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   chipOpen: { color: colors.primaryInk, backgroundColor: colors.white },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { fontSize: 14, color: colors.text },
+  switchLabelOff: { color: colors.textSecondary },
   slots: { gap: spacing.sm },
   slotRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   time: {
