@@ -2,7 +2,20 @@
 
 // Under the Expo preset axios resolves to its browser build, which has no Node adapter; service
 // tests talk to the stand-in server over real HTTP, so every test gets the Node build.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Each client it makes counts its requests still under way (see `pendingRequests`), so that a test
+// can wait for what a screen still awaits before the screen is unmounted.
+jest.mock('axios', () => {
+  const axios = jest.requireActual<typeof import('axios').default>('axios/dist/node/axios.cjs');
+  const { countRequest } = jest.requireActual<typeof import('./pendingRequests')>('./pendingRequests');
+  const create = axios.create.bind(axios);
+  axios.create = (config) => {
+    const instance = create(config);
+    const send = axios.getAdapter(instance.defaults.adapter);
+    instance.defaults.adapter = (request) => countRequest(send(request));
+    return instance;
+  };
+  return axios;
+});
 
 // The library's mock is an ES module whose hooks sit on its default export.
 jest.mock(

@@ -1,3 +1,6 @@
+// First, so that its hook runs before the testing library's clean-up.
+import './settleBeforeCleanup';
+
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';

@@ -73,7 +73,8 @@ describe('the ticket list against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: CREATE }));
     fireEvent.press(screen.getByRole('button', { name: CREATE }));
     await until(() => view.top().name === 'TicketDetail');
-    const tickets = await fetchMyTickets();
+    // Read while the list is mounted: what it does meanwhile runs inside act().
+    const tickets = await act(fetchMyTickets);
     expect(tickets.map((t) => t.subject)).toEqual(['ابپ']);
     expect(view.top().params).toEqual({ ticketId: String(tickets[0].ticketId) });
   });

@@ -20,6 +20,8 @@ const SEND_PATH = '/api/v1/Panel/TicketMessage';
 const server = withServiceTestServer({ seedBusinesses: 5 });
 loadIconsFirst();
 
+/** A read of the stand-in while the page is mounted: what the page does meanwhile runs inside act(). */
+const readBack = <T,>(read: () => Promise<T>) => act(read);
 const dialog = () => screen.getByTestId('app-dialog');
 const loaded = () => screen.queryByTestId('ticket-thread') !== null;
 const sendButton = () => screen.getByRole('button', { name: SEND });
@@ -61,13 +63,13 @@ describe('the ticket page against the stand-in', () => {
     fireEvent.press(sendButton());
     await until(() => screen.queryByText('پشتیبانی نوویک') !== null);
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
-    const thread = await fetchTicketMessages(id);
+    const thread = await readBack(() => fetchTicketMessages(id));
     expect([thread.length, thread[0].message]).toEqual([2, 'سلام، کد نمی‌آید']);
 
     fireEvent.press(screen.getByRole('button', { name: CLOSE_TICKET }));
     expect(within(dialog()).getByText('این تیکت بسته شود؟')).toBeTruthy();
     await pressDialogButton('خیر');
-    expect((await fetchTicket(id))?.status).toBe(2);
+    expect((await readBack(() => fetchTicket(id)))?.status).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: CLOSE_TICKET }));
     await pressDialogButton('بستن');
@@ -75,7 +77,7 @@ describe('the ticket page against the stand-in', () => {
     expect(screen.getByText('بسته')).toBeTruthy();
     expect(screen.queryByRole('button', { name: CLOSE_TICKET })).toBeNull();
     expect(screen.queryByLabelText(FIELD)).toBeNull();
-    expect((await fetchTicket(id))?.status).toBe(3);
+    expect((await readBack(() => fetchTicket(id)))?.status).toBe(3);
   });
 
   it('keeps a text whose send failed, and says a message was sent when only the thread could not be read back', async () => {
@@ -95,7 +97,7 @@ describe('the ticket page against the stand-in', () => {
     await until(() => screen.queryByText('پیام ارسال شد') !== null);
     expect(within(dialog()).queryByText('ارسال پیام انجام نشد')).toBeNull();
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
-    expect((await fetchTicketMessages(id))[0].message).toBe('اول');
+    expect((await readBack(() => fetchTicketMessages(id)))[0].message).toBe('اول');
   });
 
   it.each<[string, number, string, boolean]>([
@@ -132,7 +134,7 @@ describe('the ticket page against the stand-in', () => {
     fireEvent.changeText(screen.getByLabelText(FIELD), 'سلام');
     fireEvent.press(sendButton());
     await until(() => screen.queryByText('پشتیبانی نوویک') !== null);
-    expect((await fetchTicketMessages(id))[0].message).toBe('سلام');
+    expect((await readBack(() => fetchTicketMessages(id)))[0].message).toBe('سلام');
   });
 
   it('drops a late answer for the ticket the page showed before, so the close acts on the route’s ticket', async () => {
@@ -153,6 +155,9 @@ describe('the ticket page against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: CLOSE_TICKET }));
     await pressDialogButton('بستن');
     await until(() => screen.queryByText(CLOSED_NOTE) !== null);
-    expect([(await fetchTicket(first))?.status, (await fetchTicket(second))?.status]).toEqual([1, 3]);
+    expect([
+      (await readBack(() => fetchTicket(first)))?.status,
+      (await readBack(() => fetchTicket(second)))?.status,
+    ]).toEqual([1, 3]);
   });
 });
