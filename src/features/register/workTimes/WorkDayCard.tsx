@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { formatPersianTimeLabel, isHolidayDay, type ServiceTime } from '@/services/workTime';
