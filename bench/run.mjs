@@ -154,7 +154,10 @@ if (want('startup')) {
   exportApp('web', dist);
   const jsDir = path.join(dist, '_expo/static/js/web');
   const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const main = scripts.find((f) => f.startsWith('index-'));
+  // The scripts the page itself names start the app; any other chunk is fetched later.
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]);
+  const main = named.find((f) => f.startsWith('index-')) ?? scripts.find((f) => f.startsWith('index-'));
   const bytes = readFileSync(path.join(jsDir, main));
   const gzip = gzipSync(bytes).length;
   console.log(
@@ -166,7 +169,7 @@ if (want('startup')) {
     '≤ 300 KB',
     gzip / KB / 300,
   ]);
-  const later = scripts.filter((f) => f !== main);
+  const later = scripts.filter((f) => !named.includes(f));
   if (later.length > 0) {
     const laterBytes = later.map((f) => readFileSync(path.join(jsDir, f)));
     const raw = laterBytes.reduce((n, b) => n + b.length, 0);
