@@ -1,7 +1,7 @@
 import { apiClient, setAccessToken } from '@/api';
 
 /** What the stand-in's test route takes for a made-up business (every field optional). */
-export type FreshBusinessSpec = {
+export type FreshBusinessProfile = {
   completed?: boolean;
   fullName?: string;
   title?: string;
@@ -25,9 +25,9 @@ export type FreshBusiness = {
  * A business account of its own on the stand-in (test mode), signed in: its token is held by the
  * HTTP client, so a test that changes a profile never touches an account another test reads.
  */
-export async function freshBusiness(spec: FreshBusinessSpec = {}): Promise<FreshBusiness> {
+export async function freshBusiness(profile: FreshBusinessProfile = {}): Promise<FreshBusiness> {
   setAccessToken(null);
-  const { data } = await apiClient.post<FreshBusiness>('/__test/businesses', spec);
+  const { data } = await apiClient.post<FreshBusiness>('/__test/businesses', profile);
   setAccessToken(data.accessToken);
   return data;
 }
