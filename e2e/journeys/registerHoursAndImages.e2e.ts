@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { signedInTokens } from '../support/tokens';
@@ -26,19 +27,6 @@ type Slot = { opensAt: string | null; closesAt: string | null };
 type Day = { dayTypeId: number; isClosed: boolean; is24Hours: boolean; timeSlots: Slot[] };
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-async function bearer<T>(token: string, method: string, apiPath: string, body?: unknown) {
-  const res = await fetch(`${API_URL}${apiPath}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, data: (text ? JSON.parse(text) : undefined) as T };
-}
 
 /** Opens a step afresh from the explore feed. */
 async function openStep(page: Page, route: string, params?: object) {
@@ -91,7 +79,7 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await shot(page, 'register-hours-04-thursday');
     await button(hours, CONTINUE).click();
     await page.getByTestId('screen-RegisterDescription').waitFor({ timeout: 10000 });
-    const { data: week } = await bearer<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
+    const { data: week } = await callAs<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
     assert.deepEqual(
       week.filter((d) => !d.isClosed).map((d) => [d.dayTypeId, d.timeSlots]),
       [
@@ -111,7 +99,7 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
       { opensAt: '12:00:00', closesAt: '15:00:00' },
     ];
     assert.equal(
-      (await bearer(token, 'PUT', '/api/v1/Panel/ServiceTime', { serviceTimes: payload })).status,
+      (await callAs(token, 'PUT', '/api/v1/Panel/ServiceTime', { serviceTimes: payload })).status,
       204,
     );
     hours = await openStep(page, 'RegisterWorkTimes', { mode: 'edit' });
@@ -125,13 +113,13 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await friday.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await shot(page, 'register-hours-05-overlap');
-    const { data: unchanged } = await bearer<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
+    const { data: unchanged } = await callAs<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
     assert.equal(unchanged.find((d) => d.dayTypeId === 6)!.timeSlots.length, 2);
     await friday.getByRole('button', { name: 'حذف بازه' }).nth(1).click();
     await button(hours, SAVE).click();
     await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
     await hours.waitFor({ state: 'detached', timeout: 10000 });
-    const { data: saved } = await bearer<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
+    const { data: saved } = await callAs<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
     assert.deepEqual(saved.find((d) => d.dayTypeId === 6)!.timeSlots, [
       { opensAt: '09:00:00', closesAt: '13:00:00' },
     ]);
@@ -153,14 +141,14 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await images.waitFor({ state: 'detached', timeout: 10000 });
 
     type GalleryFile = { id: number; filePath: string };
-    const { data: gallery } = await bearer<GalleryFile[]>(
+    const { data: gallery } = await callAs<GalleryFile[]>(
       token,
       'GET',
       '/api/v1/Panel/NumberInfo/GetFileReferences',
     );
     assert.equal(gallery.length, 2);
     for (const file of gallery) assert.equal((await fetch(`${API_URL}${file.filePath}`)).status, 200);
-    const { data: me } = await bearer<{ photoPath: string }>(token, 'GET', '/api/v1/Panel/NumberInfo');
+    const { data: me } = await callAs<{ photoPath: string }>(token, 'GET', '/api/v1/Panel/NumberInfo');
     assert.match(me.photoPath, /^\/uploads\//);
     const stored = await page.evaluate(() => localStorage.getItem('@qorvel:user'));
     assert.equal((JSON.parse(stored ?? '{}') as { photoPath?: string }).photoPath, me.photoPath);
@@ -177,7 +165,7 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await shot(page, 'register-images-03-delete-confirm');
     await button(dialog, 'حذف').click();
     await images.getByLabel('عکس گالری ۲', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
-    const { data: left } = await bearer<GalleryFile[]>(
+    const { data: left } = await callAs<GalleryFile[]>(
       token,
       'GET',
       '/api/v1/Panel/NumberInfo/GetFileReferences',

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { launch, openApp, shot } from '../support/browser';
+import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
 
 const ACCOUNT = 'حساب کاربری';
@@ -18,16 +19,6 @@ const CLOSED_NOTE = 'این تیکت بسته است. برای پیگیری دو
 const SUPPORT = 'پشتیبانی نوویک';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-async function bearer(token: string, method: string, path: string, body?: BodyInit) {
-  const res = await fetch(`${API_URL}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  const text = await res.text();
-  return { status: res.status, data: text ? (JSON.parse(text) as unknown) : undefined };
-}
 
 async function openTickets(page: Page) {
   await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
@@ -87,7 +78,7 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     await page.waitForTimeout(300);
     await shot(page, 'tickets-05-closed');
 
-    const { data: tickets } = await bearer(owner.accessToken, 'GET', '/api/v1/Panel/Ticket');
+    const { data: tickets } = await callAs(owner.accessToken, 'GET', '/api/v1/Panel/Ticket');
     const [only] = tickets as { ticketId: number; status: number }[];
     assert.equal(only.status, 3);
     ticketId = only.ticketId;
@@ -100,27 +91,24 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     `/api/v1/Panel/Ticket/${ticketId}`,
     `/api/v1/Panel/TicketMessage/ByTicket/${ticketId}`,
   ]) {
-    assert.equal((await bearer(other.accessToken, 'GET', path)).status, 404, path);
+    assert.equal((await callAs(other.accessToken, 'GET', path)).status, 404, path);
   }
-  assert.deepEqual((await bearer(other.accessToken, 'GET', '/api/v1/Panel/Ticket')).data, []);
+  assert.deepEqual((await callAs(other.accessToken, 'GET', '/api/v1/Panel/Ticket')).data, []);
 });
 
 test('a thread of 300 messages opens at its top and draws only some of its bubbles', async () => {
   const owner = await freshBusiness({ completed: true, title: 'گفتگوی بلند', jobId: 1 });
-  const res = await fetch(`${API_URL}/api/v1/Panel/Ticket`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${owner.accessToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ subject: 'گفتگوی طولانی' }),
+  const { data: id } = await callAs<number>(owner.accessToken, 'POST', '/api/v1/Panel/Ticket', {
+    subject: 'گفتگوی طولانی',
   });
-  const id = (await res.json()) as number;
   for (let n = 1; n <= 299; n++) {
     const form = new FormData();
     form.append('TicketId', String(id));
     form.append('Message', `پیام شماره ${n}`);
-    const sent = await bearer(owner.accessToken, 'POST', '/api/v1/Panel/TicketMessage', form);
+    const sent = await callAs(owner.accessToken, 'POST', '/api/v1/Panel/TicketMessage', form);
     assert.equal(sent.status, 204);
   }
-  const { data: thread } = await bearer(
+  const { data: thread } = await callAs(
     owner.accessToken,
     'GET',
     `/api/v1/Panel/TicketMessage/ByTicket/${id}`,

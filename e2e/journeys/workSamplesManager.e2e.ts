@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { signedInTokens } from '../support/tokens';
@@ -34,21 +35,6 @@ type Story = { obfuscatedId: string; title: string; slides: { title: string | nu
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-async function bearer<T>(
-  token: string,
-  method: string,
-  apiPath: string,
-  body?: BodyInit,
-): Promise<{ status: number; data: T }> {
-  const res = await fetch(`${API_URL}${apiPath}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  const text = await res.text();
-  return { status: res.status, data: (text ? JSON.parse(text) : undefined) as T };
-}
-
 /** A press held long enough to count as a long press in the browser. */
 async function longPress(page: Page, target: Locator) {
   // Any sheet that was just saved fades out first; a press that starts on it never reaches the page.
@@ -69,13 +55,18 @@ async function fillSheetField(page: Page, label: string, text: string) {
   assert.equal(await field.inputValue(), text);
 }
 
-async function addPhoto(page: Page, title: string, file: string) {
+/** Adds a photo through the sheet and the browser's file chooser; `sheetShot` names a shot of the filled sheet. */
+async function addPhoto(page: Page, title: string, file: string, sheetShot?: string) {
   await button(page, ADD).click();
   await fillSheetField(page, PHOTO_FIELD, title);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, PICK).click()]);
   await chooser.setFiles(file);
   // The picked photo takes the place of the camera in the box.
   await button(page, PICK).locator('img').first().waitFor({ timeout: 10000 });
+  if (sheetShot) {
+    await page.waitForTimeout(300);
+    await shot(page, sheetShot);
+  }
   await button(page, SAVE).click();
   await button(page, title).waitFor({ timeout: 15000 });
 }
@@ -110,15 +101,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await button(manager, 'آشپزخانه').waitFor({ timeout: 15000 });
 
     await addPhoto(page, 'کابینت بالا', PHOTOS[0]);
-    await button(manager, ADD).click();
-    await fillSheetField(page, PHOTO_FIELD, 'کابینت پایین');
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, PICK).click()]);
-    await chooser.setFiles(PHOTOS[1]);
-    await button(page, PICK).locator('img').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
-    await shot(page, 'work-samples-03-photo-sheet');
-    await button(page, SAVE).click();
-    await button(manager, 'کابینت پایین').waitFor({ timeout: 15000 });
+    await addPhoto(page, 'کابینت پایین', PHOTOS[1], 'work-samples-03-photo-sheet');
     await manager.getByText('۲ نمونه‌کار', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await shot(page, 'work-samples-04-two-photos');
@@ -140,7 +123,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await page.waitForTimeout(500);
     await shot(page, 'work-samples-06-after-delete');
 
-    const { data: groups } = await bearer<Group[]>(
+    const { data: groups } = await callAs<Group[]>(
       owner.accessToken,
       'GET',
       '/api/v1/Panel/NumberInfoWorkSampleGroup',
@@ -158,11 +141,11 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     const photoId = groups[0].items[0].numberInfoWorkSampleId;
     const groupId = groups[0].numberInfoWorkSampleGroupId;
     assert.equal(
-      (await bearer(other.accessToken, 'DELETE', `/api/v1/Panel/NumberInfoWorkSample/${photoId}`)).status,
+      (await callAs(other.accessToken, 'DELETE', `/api/v1/Panel/NumberInfoWorkSample/${photoId}`)).status,
       404,
     );
     assert.equal(
-      (await bearer(other.accessToken, 'DELETE', `/api/v1/Panel/NumberInfoWorkSampleGroup/${groupId}`))
+      (await callAs(other.accessToken, 'DELETE', `/api/v1/Panel/NumberInfoWorkSampleGroup/${groupId}`))
         .status,
       404,
     );
@@ -170,7 +153,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     rename.append('NumberInfoWorkSampleId', String(photoId));
     rename.append('Title', 'ربوده');
     assert.equal(
-      (await bearer(other.accessToken, 'PUT', '/api/v1/Panel/NumberInfoWorkSample', rename)).status,
+      (await callAs(other.accessToken, 'PUT', '/api/v1/Panel/NumberInfoWorkSample', rename)).status,
       404,
     );
   } finally {
