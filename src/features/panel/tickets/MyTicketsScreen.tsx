@@ -67,12 +67,7 @@ export function MyTicketsScreen() {
             </View>
           }
           ListEmptyComponent={<EmptyState error={screen.error} />}
-          renderItem={({ item }) => (
-            <TicketCard
-              ticket={item}
-              onOpen={() => item.ticketId !== undefined && screen.openTicket(item.ticketId)}
-            />
-          )}
+          renderItem={({ item }) => <TicketCard ticket={item} onOpen={screen.openTicket} />}
         />
       )}
       <Pressable

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Ticket } from '@/services/tickets';
+import type { Ticket, TicketId } from '@/services/tickets';
 import { colors, radius, spacing } from '@/theme';
 import { RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 
@@ -9,10 +9,11 @@ import { TicketStatusChip } from './TicketStatusChip';
 import { ticketCardSubject } from './ticketView';
 import { ticketStatusLabel } from './ticketStatus';
 
-type TicketCardProps = { ticket: Ticket; onOpen: () => void };
+type TicketCardProps = { ticket: Ticket; onOpen: (ticketId: TicketId) => void };
 
 /** One ticket of the list: its status, subject and date; the whole card opens it. */
 export function TicketCard({ ticket, onOpen }: TicketCardProps) {
+  const { ticketId } = ticket;
   const subject = ticketCardSubject(ticket);
   const label = [ticketStatusLabel(ticket.status), subject, ticket.persianCreatedDate]
     .filter(Boolean)
@@ -21,7 +22,7 @@ export function TicketCard({ ticket, onOpen }: TicketCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={ticket.ticketId === undefined ? undefined : onOpen}
+      onPress={ticketId === undefined ? undefined : () => onOpen(ticketId)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <TicketStatusChip status={ticket.status} />
