@@ -5,11 +5,13 @@ const SERVER_IMPORTS = {
   regex: '(^|/)server/',
   message: 'Tests reach the stand-in through @/testing; the app never imports it.',
 };
-// The package's root brings every icon family's glyph map into the web bundle; the app draws Ionicons only.
-const ICON_ROOT_IMPORTS = {
-  regex: '^@expo/vector-icons$',
-  message: "Import the one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+// The package's families carry their whole glyph maps and fonts; the app draws its own cut of Ionicons,
+// and only that set's module reaches the package.
+const ICON_PACKAGE_IMPORTS = {
+  regex: '^@expo/vector-icons(/|$)',
+  message: "Draw icons with the app's own set: import Ionicons from '@/ui/Ionicons'.",
 };
+const ICON_SET_MODULE = 'src/ui/Ionicons.ts';
 const TEST_SUPPORT_IMPORTS = { regex: '^@/testing/', message: 'Test support is for tests only.' };
 
 module.exports = defineConfig([
@@ -26,18 +28,33 @@ module.exports = defineConfig([
   {
     // Only the test-support folder reaches into the stand-in server.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS, ICON_ROOT_IMPORTS] }] },
+    ignores: ['src/testing/**', ICON_SET_MODULE],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS, ICON_PACKAGE_IMPORTS] }] },
   },
   {
     // What ships in the app imports no test support either.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__tests__/**'],
+    ignores: [
+      'src/testing/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/__tests__/**',
+      ICON_SET_MODULE,
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS, ICON_ROOT_IMPORTS] },
+        { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS, ICON_PACKAGE_IMPORTS] },
       ],
     },
+  },
+  {
+    // Test support and the test set-up draw the app's icons too.
+    files: ['src/testing/**', 'jest/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_PACKAGE_IMPORTS] }] },
+  },
+  {
+    files: [ICON_SET_MODULE],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS] }] },
   },
 ]);

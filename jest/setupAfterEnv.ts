@@ -1,9 +1,10 @@
 // First, so that its hook runs before the testing library's clean-up.
 import './settleBeforeCleanup';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
+
+import Ionicons from '@/ui/Ionicons';
 
 // Screen tests wait on real HTTP answers from the stand-in; on a busy CI machine with every
 // worker running, a second is not always enough.

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontSources } from '@/theme';
+import Ionicons from '@/ui/Ionicons';
 
 // The icon font loads together with the app font, so the splash covers both and no icon pops in later.
 const startupFonts = { ...fontSources, ...Ionicons.font };

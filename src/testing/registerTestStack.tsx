@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigation/types';
 import type { NumberInfo } from '@/features/auth/numberInfo';
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import Ionicons from '@/ui/Ionicons';
 
 import { renderTestStack, type TestStackRoute } from './renderTestStack';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 
 import { isRTL } from './direction';
 import { FLOATING_BUTTON_SIZE, FloatingIconButton } from './FloatingIconButton';
+import Ionicons from './Ionicons';
 
 /** The room a screen leaves below the top inset so its content starts clear of the back button. */
 export const BACK_BUTTON_CLEARANCE = spacing.sm + FLOATING_BUTTON_SIZE + spacing.md;

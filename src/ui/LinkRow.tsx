@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 
 import type { IconName } from './iconName';
+import Ionicons from './Ionicons';
 import { Text } from './Text';
 
 const PRESSED = '#F4F4F5';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import Ionicons from './Ionicons';
 import type { PullRefreshButtonProps, PullRefreshProps } from './PullRefresh';
 import { Text } from './Text';
 

@@ -1,5 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type glyphMap from './ioniconsGlyphMap.json';
 
-/** A glyph name of the app's icon set. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph name of the app's icon set: a name the set lacks does not type-check. */
+export type IconName = keyof typeof glyphMap;

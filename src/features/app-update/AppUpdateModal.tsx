@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 import { Text, toPersianDigits, USE_NATIVE_DRIVER } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { type AppUpdatePolicy, isMandatoryUpdate } from './appUpdatePolicy';
 import { getLocalAppVersion } from './localAppVersion';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 import { BackButton, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { AccountMenuList } from './AccountMenuList';
 import { AccountProfileHeader } from './AccountProfileHeader';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors, radius, spacing } from '@/theme';
 import { BackButton, Button, LTR_PROPS, LTR_STYLE, readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { OtpCodeField } from './OtpCodeField';

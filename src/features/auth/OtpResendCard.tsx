@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { Card, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { formatCountdown } from './persianNumber';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 
 import { colors, radius, spacing } from '@/theme';
 import { formatCount, LTR_PROPS, LTR_STYLE, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { formatPhoneSuffix, PHONE_PREFIX } from './phoneRules';
 import { nextPhoneSuffix } from './phoneSuffixInput';

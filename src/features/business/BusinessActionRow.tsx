@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { Text, type IconName } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const SHARE = 'اشتراک';
 const WEBSITE = 'وب‌سایت';

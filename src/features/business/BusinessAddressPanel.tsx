@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NumberInfoAddress } from '@/services/profileRecords';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { MapPoint } from './businessProfileView';
 import { BusinessMap } from './sections/BusinessMap';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const LOADING = 'در حال بارگذاری…';
 const NOT_FOUND = 'اطلاعات یافت نشد';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { BusinessScore } from '@/services/businessProfile';
@@ -7,6 +6,7 @@ import { Card, Text } from '@/ui';
 
 import { BusinessActionRow, type BusinessActionRowProps } from './BusinessActionRow';
 import type { BusinessProfileView } from './businessProfileView';
+import Ionicons from '@/ui/Ionicons';
 import { formatCount, formatScore } from '@/ui/numberFormat';
 
 const REVIEWS_SUFFIX = ' نظر)';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { FLOATING_BUTTON_SIZE, FloatingIconButton } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const SAVE_LABEL = 'ذخیره کسب‌وکار';
 const UNSAVE_LABEL = 'حذف از ذخیره‌شده‌ها';

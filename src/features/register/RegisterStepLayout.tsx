@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { colors, radius, spacing } from '@/theme';
 import { Button, formatCount, isRTL, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { RegisterProgress } from './RegisterProgress';
 import { getRegisterProgress, type RegisterRouteName, registerStepLabel } from './registerSteps';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/api/env';
 import { colors, radius } from '@/theme';
 import { NuvikLogo, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { GUIDE_INK } from './guideLook';
 

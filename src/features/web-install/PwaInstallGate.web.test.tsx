@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '@/testing/deferred';
+import Ionicons from '@/ui/Ionicons';
 
 import { CONTINUED_FRESH_MS, INSTALL_CONTINUED_KEY } from './continuedRecord';
 import type { DeferredInstallPrompt } from './deferredInstallPrompt';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/deferred';
+import Ionicons from '@/ui/Ionicons';
 
 import type { DeferredInstallPrompt } from './deferredInstallPrompt';
 import { NATIVE_GUIDE_CONTEXT } from './guideContext';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
 import { formatCount, type IconName, NuvikLogo, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { DevicePreview } from './DevicePreview';
 import type { PwaBrowser, PwaOs } from './installContext';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '@/theme';
 import { formatCount, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { GUIDE_INK, PERSIAN_TEXT } from './guideLook';
 import type { InstallStep } from './installSteps';

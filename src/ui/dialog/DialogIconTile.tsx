@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
+import Ionicons from '../Ionicons';
 import type { IconName } from './dialogTypes';
 
 type Props = {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
 
+import Ionicons from '../Ionicons';
 import { Text } from '../Text';
 import type { MapAppOption, MapCoordinates } from './mapAppOption';
 import { openMapLink } from './openMapLink';

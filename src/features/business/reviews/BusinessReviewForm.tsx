@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { ServiceOption } from '@/services/businessProfile';
 import { colors, radius, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
 
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 import { ReviewNameField } from './ReviewNameField';
 import { ReviewOwnBusinessCard, ReviewSignInCard } from './ReviewGateCards';

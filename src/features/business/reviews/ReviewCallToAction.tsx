@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { isRTL, readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const TITLE = 'ثبت نظر و امتیاز';
 const HINT = 'تجربهٔ خود را با دیگران به اشتراک بگذارید';

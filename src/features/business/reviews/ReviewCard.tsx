@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BusinessComment } from '@/services/businessProfile';
@@ -6,6 +5,7 @@ import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
 import { RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 
 const ANONYMOUS = 'کاربر';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const TITLE = 'نوشتن نظر';
 const CLOSE = 'بستن فرم نظر';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Button, Card, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const SIGN_IN_TITLE = 'برای ثبت نظر وارد شوید';
 const SIGN_IN_HINT = 'بعد از ورود می‌توانید امتیاز و نظرتان را ثبت کنید.';

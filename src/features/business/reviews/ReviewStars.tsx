@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 import { REVIEW_SCORES } from './reviewFormRules';
 

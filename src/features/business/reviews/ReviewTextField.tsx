@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { isRTL, Text, TextInput } from '@/ui';
 
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 import type { ReviewFormCheck } from './reviewFormRules';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const TITLE = 'هنوز نظری ثبت نشده';
 const HINT = 'اولین نفری باشید که تجربهٔ خود را می‌نویسد';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseCoverageGeoJson } from '@/services/coverageGeometry';
 import { colors, spacing } from '@/theme';
 import { Card, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { CoverageOsmMap } from './serviceArea/CoverageOsmMap';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { isRTL, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { GalleryControls } from './gallery/GalleryControls';
 import { GalleryLightbox } from './gallery/GalleryLightbox';

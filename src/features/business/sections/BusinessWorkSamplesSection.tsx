@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
 import { Card, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { useWorkSampleViewer } from './workSamples/useWorkSampleViewer';
 import { WorkSampleAlbumCircle } from './workSamples/WorkSampleAlbumCircle';

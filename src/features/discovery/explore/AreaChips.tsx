@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { SCOPE_HINT_SEPARATOR, SCOPE_OPTIONS } from './areaOptions';
 import type { ExploreMode } from './exploreTypes';

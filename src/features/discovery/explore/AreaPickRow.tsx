@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { ExploreScope } from './exploreTypes';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { readingOrderLabel, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const WHERE = 'کجا بگردم؟';
 const AREA_PREFIX = 'محدوده: ';

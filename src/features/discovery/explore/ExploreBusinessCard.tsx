@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
 import { readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { formatScore } from '@/ui/numberFormat';
 
 const UNTITLED = 'بدون عنوان';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatServicePrice, type BusinessSummary } from '@/services/discoverSearch';
@@ -8,6 +7,7 @@ import { Text, type IconName } from '@/ui';
 import { accentTint } from './accentTint';
 import { ExploreBusinessCard } from './ExploreBusinessCard';
 import type { ExploreCategory } from './exploreTypes';
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 
 export type ExploreCategorySectionProps = {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Button, Text, type IconName } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { ExploreMode } from './exploreTypes';
 

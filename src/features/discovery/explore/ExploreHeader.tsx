@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { UserAvatar } from '@/features/auth/UserAvatar';
 import type { NumberInfo } from '@/features/auth/numberInfo';
 import { colors, spacing } from '@/theme';
 import { NuvikLogo } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { HEADER_BAR_HEIGHT } from './exploreGeometry';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Text, TextInput } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const PLACEHOLDER = 'جستجو کن؛ شغل، خدمت یا کسب‌وکار';
 const FILTER = 'فیلتر';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { CONTENT_TABS } from './areaOptions';
 import type { ExploreContentTab } from './exploreTypes';

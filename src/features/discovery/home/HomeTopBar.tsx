@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/features/auth/UserAvatar';
 import type { NumberInfo } from '@/features/auth/numberInfo';
 import { NuvikLogo } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { CountBadge } from './CountBadge';
 import { SAVED_ACCENT } from './homeContent';

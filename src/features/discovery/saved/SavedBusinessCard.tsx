@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getResultPhotoUrl } from '@/services/discoverSearch';
 import { colors, spacing } from '@/theme';
 import { BusinessRowCard, readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { SavedBusiness } from './savedBusiness';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { BACK_BUTTON_CLEARANCE, BackButton, Text } from '@/ui';
 import { SavedBusinessCard } from './SavedBusinessCard';
 import type { SavedBusiness } from './savedBusiness';
 import { useSavedBusinessesScreen } from './useSavedBusinessesScreen';
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 
 const TITLE = 'ذخیره‌شده‌ها';

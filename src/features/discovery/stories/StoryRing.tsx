@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getResultPhotoUrl } from '@/services/discoverSearch';
 import type { WorkSampleStory } from '@/services/workSamples';
 import { colors } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const PICTURE = 62;
 const RING = 2.5;

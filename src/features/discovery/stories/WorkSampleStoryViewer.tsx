@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { getResultPhotoUrl } from '@/services/discoverSearch';
 import type { WorkSampleStory, WorkSampleStorySlide } from '@/services/workSamples';
 import { colors } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { StoryProgressBars } from './StoryProgressBars';
 import { storyAvatarUrl } from './StoryRing';

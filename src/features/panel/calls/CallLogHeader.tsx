@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { PullRefreshButton, Text, TextInput, USE_NATIVE_DRIVER, type IconName } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 
 import type { CallCounts } from './callLog';

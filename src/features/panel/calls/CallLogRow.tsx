@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { readingOrderLabel } from '@/ui/readingOrderLabel';
 import { firstCharacter } from '@/ui/firstCharacter';
 import { formatCount } from '@/ui/numberFormat';

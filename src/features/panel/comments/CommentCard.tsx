@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { readingOrderLabel } from '@/ui/readingOrderLabel';
 import { formatCount } from '@/ui/numberFormat';
 

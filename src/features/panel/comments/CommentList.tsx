@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 import { BACK_BUTTON_CLEARANCE, BackButton, PullRefreshButton, pullRefreshControl, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { CommentCard, type CommentCardProps } from './CommentCard';
 import type { CommentCardModel } from './commentCards';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CoveragePolygon } from '@/services/coverageGeometry';
 import { colors, radius, spacing } from '@/theme';
 import { AppText, Button, formatCount } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { ACTION_BLUE } from './coverageScreenTokens';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
+import Ionicons from '@/ui/Ionicons';
 
 const SHOW_BUSINESS = 'نمایش محل کسب‌وکار';
 const FIT_ALL = 'نمایش همه محدوده‌ها';

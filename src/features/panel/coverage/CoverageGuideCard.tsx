@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { AppText } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { TONES, type GuideCardContent } from './coverageGuide';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 import { AppText, BackButton, Button, Card } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { SCREEN_TITLE } from './coverageScreenTokens';
 

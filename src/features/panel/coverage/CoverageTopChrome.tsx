@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
 import { AppText, BackButton, FLOATING_BUTTON_SIZE } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { GuideCardContent } from './coverageGuide';
 import { CoverageGuideCard } from './CoverageGuideCard';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsPeriod } from '@/services/panelStats';
 import { colors, spacing } from '@/theme';
 import { Card, Chip, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { STATS_PERIODS, type StatsPeriodOption } from './dashboardLinks';
 import type { DashboardFigures } from './dashboardView';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import {
   pullRefreshControl,
   Text,
 } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { NewTicketSheet } from './NewTicketSheet';
 import { TicketCard } from './TicketCard';

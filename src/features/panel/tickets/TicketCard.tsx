@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Ticket, TicketId } from '@/services/tickets';
 import { colors, radius, spacing } from '@/theme';
 import { RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { TicketStatusChip } from './TicketStatusChip';
 import { ticketCardSubject } from './ticketView';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, radius, spacing } from '@/theme';
 import { isRTL, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { TicketDetailScreenModel } from './useTicketDetailScreen';
 

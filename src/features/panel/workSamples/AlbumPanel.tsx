@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import type { WorkSampleGroup, WorkSampleItem } from '@/services/workSamples';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { photoCaption, photoCountLabel } from './workSamplesModel';
 

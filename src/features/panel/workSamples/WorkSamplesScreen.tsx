@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
 import { BACK_BUTTON_CLEARANCE, BackButton, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { AlbumCircles } from './AlbumCircles';
 import { AlbumPanel } from './AlbumPanel';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { RootNavigation } from '@/app/navigation/types';
 import { setHasCompleted } from '@/services/businessActivation';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { backFromAccept } from '../registerOrder';
 import { RegisterStepLayout } from '../RegisterStepLayout';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
 import { formatCount, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { RegisterLoadFailed } from '../RegisterLoadFailed';
 import { registerFieldStyles } from '../registerFieldStyles';

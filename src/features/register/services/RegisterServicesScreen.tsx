@@ -1,10 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { colors, radius, spacing } from '@/theme';
 import { Chip, Text, TextInput } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { backFromServices } from '../registerOrder';
 import { registerFieldStyles as fieldStyles } from '../registerFieldStyles';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { Button, formatCount, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { RegisterLoadFailed } from '../RegisterLoadFailed';
 import { RegisterStepLayout } from '../RegisterStepLayout';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TimeOption } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { SlotField } from './workWeekEdits';
 

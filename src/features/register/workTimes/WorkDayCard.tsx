@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { formatPersianTimeLabel, isHolidayDay, type ServiceTime } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
 import { readingOrderLabel, switchKnobProps, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { canPick, type SlotField } from './workWeekEdits';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { isRTL } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { imageLabel, NEXT_IMAGE, PREVIOUS_IMAGE } from './galleryLabels';
 

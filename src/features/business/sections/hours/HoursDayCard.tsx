@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceTime } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
 import { isRTL, readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { dayPill, daySlots, daySummary, isExpandableDay, slotTimes, type Tone } from './hoursView';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { OpenStatus } from '../../openStatus';
 import { colors, radius, spacing } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const OPEN = 'وضعیت فعلی: باز';
 const CLOSED = 'وضعیت فعلی: بسته';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors } from '@/theme';
 import { Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { albumImageUrl, albumOpens } from './workSampleAlbums';
 

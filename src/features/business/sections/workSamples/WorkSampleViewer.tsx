@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
 import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { formatPosition } from '../persianCount';
 import { albumPhotos, photoCaption, photoUrl } from './workSampleAlbums';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 import { Card, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const HINT_NO_LOCATION = 'ابتدا موقعیت را مشخص کن، سپس شغل را انتخاب کن';
 const HINT_WITH_LOCATION = 'شغل را انتخاب کن و دکمهٔ جستجو را بزن';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SORT_OPTIONS, type SortOptionId } from '@/storage/constants';
 import { colors, radius, spacing } from '@/theme';
 import { Text, type IconName } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const LABEL = 'مرتب\u200cسازی';
 

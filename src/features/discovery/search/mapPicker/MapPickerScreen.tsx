@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OsmWebMap } from '@/services/osmWebMap';
 import { colors, radius, spacing } from '@/theme';
 import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import { useMapPicker } from './useMapPicker';
 

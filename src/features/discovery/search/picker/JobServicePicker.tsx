@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
 import { Button, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 import type { JobSelection } from '../useSearchStore';
 import { JobRow, ServiceRow } from './JobServicePickerRows';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 import { readingOrderLabel, Text } from '@/ui';
 
 import type { JobPickerRow, ServicePickerRow } from './jobServicePickerRows';
+import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 
 const JOB_PREFIX = 'شغل · ';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDistance, getResultPhotoUrl, type BusinessSummary } from '@/services/discoverSearch';
 import { colors, radius, spacing } from '@/theme';
 import { BUSINESS_ROW_PHOTO_SIZE, BusinessRowCard, readingOrderLabel, Text } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { formatCount, formatScore } from '@/ui/numberFormat';
 
 const UNTITLED = 'بدون عنوان';
