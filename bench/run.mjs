@@ -24,6 +24,8 @@ const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.some((o) => name.includes(o));
 const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
 const KB = 1024;
+// The app's record of a visitor who went on in the browser past the install guide.
+const INSTALL_CONTINUED = '@qorvel:pwa-install-continued';
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -75,23 +77,26 @@ async function browserTimes(url) {
   const runs = [];
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(() => {
+    await context.addInitScript((key) => {
       // A visitor who has gone on in the browser: the install guide does not stand in front.
-      localStorage.setItem('@qorvel:pwa-install-continued', JSON.stringify({ continuedAt: Date.now() }));
+      localStorage.setItem(key, JSON.stringify({ continuedAt: Date.now() }));
       const marks = (window.__startupMarks = {});
       const watch = new MutationObserver(() => {
+        // The page's own copy of the splash counts as the splash drawn; the app's ends it.
+        const drawn = document.querySelector('#launch-splash, [data-testid="splash"]');
         const splash = document.querySelector('[data-testid="splash"]');
-        if (splash && marks.splashDrawn === undefined) {
+        if (drawn && marks.splashDrawn === undefined) {
           marks.splashDrawn = -1;
           requestAnimationFrame(() => (marks.splashDrawn = performance.now()));
         }
-        if (!splash && marks.splashDrawn !== undefined && marks.splashGone === undefined) {
+        if (splash) marks.appSplash = true;
+        if (!splash && marks.appSplash && marks.splashGone === undefined) {
           marks.splashGone = performance.now();
           watch.disconnect();
         }
       });
       watch.observe(document, { childList: true, subtree: true });
-    });
+    }, INSTALL_CONTINUED);
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
@@ -219,19 +224,40 @@ if (want('startup')) {
   rows.push(['first screen after the splash', `${times.firstScreen.toFixed(0)} ms`, '—', null]);
 
   if (!skip.has('lighthouse')) {
-    const runs = [];
-    for (let i = 0; i < Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3); i++) {
-      runs.push(await runLighthouse(server.url, process.env.CHROMIUM_PATH || '/usr/bin/chromium'));
-    }
-    console.log(
-      `lighthouse runs: ${runs.map((r) => `${r.score}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)}`).join(', ')}`,
-    );
-    const score = median(runs.map((r) => r.score));
-    const lcp = median(runs.map((r) => r.lcp));
-    const tbt = median(runs.map((r) => r.tbt));
-    rows.push(['Lighthouse performance score', `${score}`, '≥ 90', score / 90]);
-    rows.push(['Lighthouse largest contentful paint', `${(lcp / 1000).toFixed(1)} s`, '≤ 2.5 s', lcp / 2500]);
-    rows.push(['Lighthouse total blocking time', `${tbt.toFixed(0)} ms`, '≤ 200 ms', tbt / 200]);
+    const runsOf = async (storage) => {
+      const runs = [];
+      for (let i = 0; i < Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3); i++) {
+        runs.push(await runLighthouse(server.url, process.env.CHROMIUM_PATH || '/usr/bin/chromium', storage));
+      }
+      const figures = (key) => median(runs.map((r) => r[key]));
+      const each = runs.map((r) => `${r.score}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)}`).join(', ');
+      return { score: figures('score'), lcp: figures('lcp'), tbt: figures('tbt'), fcp: figures('fcp'), each };
+    };
+    // The sign-in screen: a visitor who has gone on in the browser past the install guide.
+    const signIn = await runsOf({ [INSTALL_CONTINUED]: JSON.stringify({ continuedAt: Date.now() }) });
+    // A first visit on a phone's browser: the install guide stands in front.
+    const guide = await runsOf(null);
+    console.log(`lighthouse runs (score/LCP/TBT), sign-in: ${signIn.each}; install guide: ${guide.each}`);
+    rows.push(['Lighthouse performance score', `${signIn.score}`, '≥ 90', signIn.score / 90]);
+    rows.push([
+      'Lighthouse largest contentful paint',
+      `${(signIn.lcp / 1000).toFixed(1)} s`,
+      '≤ 2.5 s',
+      signIn.lcp / 2500,
+    ]);
+    rows.push([
+      'Lighthouse total blocking time',
+      `${signIn.tbt.toFixed(0)} ms`,
+      '≤ 200 ms',
+      signIn.tbt / 200,
+    ]);
+    rows.push(['Lighthouse first contentful paint', `${(signIn.fcp / 1000).toFixed(1)} s`, '—', null]);
+    rows.push([
+      'Lighthouse on the install guide (score, LCP, TBT)',
+      `${guide.score}, ${(guide.lcp / 1000).toFixed(1)} s, ${guide.tbt.toFixed(0)} ms`,
+      '—',
+      null,
+    ]);
   }
   await server.close();
   rmSync(dist, { recursive: true, force: true });

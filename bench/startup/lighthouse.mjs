@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 
 function startChromium(executable) {
   const profile = mkdtempSync(path.join(tmpdir(), 'nuvik-lh-'));
@@ -28,10 +29,13 @@ function startChromium(executable) {
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const stop = async () => {
-    const exited = new Promise((r) => child.once('exit', r));
-    child.kill('SIGTERM');
-    await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    // Chromium's helper processes may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   return new Promise((resolve, reject) => {
     let buffer = '';
@@ -44,21 +48,50 @@ function startChromium(executable) {
   });
 }
 
-/** Performance score (0–100), largest contentful paint and total blocking time (ms). */
-export async function runLighthouse(url, executable) {
+/**
+ * Places records in the page's storage the way a returning visitor has them, on an empty cache:
+ * Lighthouse then runs with its own storage reset off, so it finds them.
+ */
+async function seedStorage(port, url, storage) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    // A page of the same site that starts nothing: the offline page.
+    await page.goto(new URL('/offline.html', url).href);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(storage));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Performance score (0–100), largest contentful paint and total blocking time (ms). With
+ * `storage` (key → stored text) the page starts with those records, else with empty storage.
+ */
+export async function runLighthouse(url, executable, storage) {
   const chrome = await startChromium(executable);
   try {
+    if (storage) await seedStorage(chrome.port, url, storage);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      disableStorageReset: Boolean(storage),
     });
     const { lhr } = result;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
     };
   } finally {
     await chrome.stop();

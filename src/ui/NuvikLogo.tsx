@@ -1,9 +1,18 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { LOGO_COLOR as MARK_COLOR, PIN_DOT, PIN_PATH, PIN_RING } from './logoMark';
+import {
+  I_DOT,
+  LOGO_COLOR as MARK_COLOR,
+  LOGO_VIEW_BOX,
+  PIN_DOT,
+  PIN_PATH,
+  PIN_RING,
+  WORD_PATHS,
+  WORD_STROKE_WIDTH,
+} from './logoMark';
 
-const FRAME = '0 0 1685 566.6';
+const FRAME = `0 0 ${LOGO_VIEW_BOX.width} ${LOGO_VIEW_BOX.height}`;
 
 export type NuvikLogoProps = {
   width?: number;
@@ -19,14 +28,18 @@ export function NuvikLogo({ width = 160, height = 54, style }: NuvikLogoProps) {
         <Path d={PIN_PATH} fill={MARK_COLOR} />
         <Circle {...PIN_RING} />
         <Circle {...PIN_DOT} fill={MARK_COLOR} />
-        <G stroke={MARK_COLOR} strokeWidth={80} strokeLinecap="round" strokeLinejoin="round" fill="none">
-          <Path d="M600 480V260M600 330q0-110 110-110t110 110v150" />
-          <Path d="M900 220v150q0 110 110 110t110-110V220v260" />
-          <Path d="M1190 220l110 260 110-260" />
-          <Path d="M1480 260v220" />
-          <Path d="M1560 60v420M1665 220l-95 140 100 120" />
+        <G
+          stroke={MARK_COLOR}
+          strokeWidth={WORD_STROKE_WIDTH}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        >
+          {WORD_PATHS.map((d) => (
+            <Path key={d} d={d} />
+          ))}
         </G>
-        <Circle cx={1480} cy={130} r={52} fill={MARK_COLOR} opacity={0.6} />
+        <Circle {...I_DOT} fill={MARK_COLOR} />
       </Svg>
     </View>
   );

@@ -1,0 +1,84 @@
+import {
+  I_DOT,
+  LOGO_COLOR,
+  LOGO_VIEW_BOX,
+  PIN_DOT,
+  PIN_PATH,
+  PIN_RING,
+  WORD_PATHS,
+  WORD_STROKE_WIDTH,
+} from '@/ui/logoMark';
+
+import {
+  LAUNCH_SPLASH_ID,
+  SPLASH_BACKGROUND,
+  SPLASH_CIRCLES,
+  SPLASH_FADE_MS,
+  SPLASH_LOGO,
+  SPLASH_START_SCALE,
+} from './splashLook';
+
+// The splash as the web page draws it before the app's script has arrived: the same circles and
+// logo as the app's splash screen, with the logo's entrance in CSS. `npm run icons` writes it into
+// public/index.html, after the root element; the app's splash takes it away once drawn under it.
+
+export const LAUNCH_SPLASH_START = '<!-- launch splash: written by `npm run icons` -->';
+export const LAUNCH_SPLASH_END = '<!-- end of launch splash -->';
+
+/** The logo as a standalone SVG document. */
+export function logoSvgDocument(): string {
+  const c = LOGO_COLOR;
+  const words = WORD_PATHS.map((d) => `<path d="${d}"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SPLASH_LOGO.width}" height="${SPLASH_LOGO.height}" ` +
+    `viewBox="0 0 ${LOGO_VIEW_BOX.width} ${LOGO_VIEW_BOX.height}">` +
+    `<path d="${PIN_PATH}" fill="${c}"/>` +
+    `<circle cx="${PIN_RING.cx}" cy="${PIN_RING.cy}" r="${PIN_RING.r}" fill="${PIN_RING.fill}" opacity="${PIN_RING.opacity}"/>` +
+    `<circle cx="${PIN_DOT.cx}" cy="${PIN_DOT.cy}" r="${PIN_DOT.r}" fill="${c}" opacity="${PIN_DOT.opacity}"/>` +
+    `<g stroke="${c}" stroke-width="${WORD_STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round" fill="none">${words}</g>` +
+    `<circle cx="${I_DOT.cx}" cy="${I_DOT.cy}" r="${I_DOT.r}" fill="${c}" opacity="${I_DOT.opacity}"/>` +
+    `</svg>`
+  );
+}
+
+/** The page's splash: its element with its style, to lie over the page's root element. */
+export function launchSplashMarkup(): string {
+  const { top, bottom } = SPLASH_CIRCLES;
+  const logo = `data:image/svg+xml,${encodeURIComponent(logoSvgDocument())}`;
+  const id = LAUNCH_SPLASH_ID;
+  return [
+    LAUNCH_SPLASH_START,
+    '<!-- prettier-ignore -->',
+    `<div id="${id}">`,
+    '<style>',
+    `#${id} { position: fixed; inset: 0; z-index: 1; display: flex; align-items: center; justify-content: center; overflow: hidden; background: ${SPLASH_BACKGROUND}; }`,
+    `#${id} i { position: absolute; border-radius: 9999px; }`,
+    `#${id} .top { width: ${top.size}px; height: ${top.size}px; top: ${top.top}px; inset-inline-start: ${top.start}px; background: ${top.color}; }`,
+    `#${id} .bottom { width: ${bottom.size}px; height: ${bottom.size}px; bottom: ${bottom.bottom}px; inset-inline-end: ${bottom.end}px; background: ${bottom.color}; }`,
+    `#${id} img { position: relative; animation: launch-fade ${SPLASH_FADE_MS}ms ease-in-out both, launch-grow 500ms cubic-bezier(0.34, 1.4, 0.64, 1) both; }`,
+    '@keyframes launch-fade { from { opacity: 0; } to { opacity: 1; } }',
+    `@keyframes launch-grow { from { transform: scale(${SPLASH_START_SCALE}); } to { transform: scale(1); } }`,
+    '</style>',
+    '<i class="top"></i><i class="bottom"></i>',
+    `<img src="${logo}" width="${SPLASH_LOGO.width}" height="${SPLASH_LOGO.height}" alt="نوویک" />`,
+    '</div>',
+    LAUNCH_SPLASH_END,
+  ]
+    .map((line) => `    ${line}`)
+    .join('\n');
+}
+
+/** The page with its launch splash brought up to date, right after the root element. */
+export function withLaunchSplash(page: string): string {
+  const start = page.indexOf(LAUNCH_SPLASH_START);
+  const end = page.indexOf(LAUNCH_SPLASH_END);
+  if (start >= 0 && end > start) {
+    return (
+      page.slice(0, start) + launchSplashMarkup().trimStart() + page.slice(end + LAUNCH_SPLASH_END.length)
+    );
+  }
+  const root = '<div id="root"></div>';
+  if (!page.includes(root))
+    throw new Error('the page has no empty root element to put the launch splash after');
+  return page.replace(root, `${root}\n${launchSplashMarkup()}`);
+}
