@@ -10,6 +10,9 @@ const config = getDefaultConfig(__dirname);
 // The web build's app font is WOFF2, which Metro does not take as an asset by default.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// `import()` of a split-off chunk goes through the app's own loader (see the file for why).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'web/asyncRequire.js');
+
 // The build settings are inlined into the bundle when it is transformed, so a bundle built
 // with other NUVIK_* values must not reuse cached modules: one cache per set of values. The
 // project root is part of the key too: the web shims are resolved by absolute path, so two

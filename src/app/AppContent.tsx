@@ -8,13 +8,18 @@ import { type AppErrorInfo, setGlobalErrorListener } from '@/features/errors/glo
 import { PwaInstallGate } from '@/features/web-install';
 
 import { RootNavigator } from './navigation/RootNavigator';
+import { useFirstScreenArrived } from './navigation/screenPreload';
 import { SplashScreen } from './SplashScreen';
 import { useAppFonts } from './useAppFonts';
 
-/** The start-up gate: splash until it may start, then the error screen or the app chain. */
+/**
+ * The start-up gate: splash until it may start and the first screen's code is there, then the
+ * error screen or the app chain.
+ */
 export function AppContent() {
   const fonts = useAppFonts();
   const authReady = useAuthStore((s) => s.ready);
+  const firstScreenArrived = useFirstScreenArrived(authReady);
   const [splashDone, setSplashDone] = useState(false);
   const [heldError, setHeldError] = useState<AppErrorInfo | null>(null);
 
@@ -27,7 +32,7 @@ export function AppContent() {
   const finishSplash = useCallback(() => setSplashDone(true), []);
   const clearError = useCallback(() => setHeldError(null), []);
 
-  if (!fonts.settled || !splashDone || !authReady) {
+  if (!fonts.settled || !splashDone || !authReady || !firstScreenArrived) {
     return <SplashScreen onFinish={finishSplash} />;
   }
   if (heldError) {

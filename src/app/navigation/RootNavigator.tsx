@@ -8,6 +8,7 @@ import { colors, fontFamily } from '@/theme';
 import { getInitialRouteName } from './initialRoute';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
+import { usePreloadScreensWhenIdle } from './screenPreload';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,6 +22,7 @@ const THEME: Theme = {
 export function RootNavigator() {
   // The first route is fixed at mount; later sign-in changes are the screens' business.
   const [initialRouteName] = useState(() => getInitialRouteName(useAuthStore.getState()));
+  usePreloadScreensWhenIdle();
   return (
     <NavigationContainer ref={navigationRef} theme={THEME}>
       <Stack.Navigator

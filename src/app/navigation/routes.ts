@@ -1,38 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { AccountScreen } from '@/features/auth/AccountScreen';
-import { FullNameScreen } from '@/features/auth/FullNameScreen';
-import { LoginOtpScreen } from '@/features/auth/LoginOtpScreen';
-import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
-import { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
-import { ExploreScreen } from '@/features/discovery/explore/ExploreScreen';
-import { HomeScreen } from '@/features/discovery/home/HomeScreen';
-import { SavedBusinessesScreen } from '@/features/discovery/saved/SavedBusinessesScreen';
-import { MapPickerScreen } from '@/features/discovery/search/mapPicker/MapPickerScreen';
-import { SearchResultsScreen } from '@/features/discovery/search/results/SearchResultsScreen';
-import { SearchScreen } from '@/features/discovery/search/SearchScreen';
 import {
+  AccountScreen,
+  BusinessDetailScreen,
   CoverageScreen,
   DashboardScreen,
+  ExploreScreen,
+  FullNameScreen,
+  HomeScreen,
+  LoginOtpScreen,
+  LoginPhoneScreen,
+  MapPickerScreen,
   MyCallsScreen,
   MyCommentsScreen,
   MyTicketsScreen,
   ReceivedCallsScreen,
   ReceivedCommentsScreen,
+  RegisterAcceptScreen,
+  RegisterAddressScreen,
+  RegisterCategoryScreen,
+  RegisterDescriptionScreen,
+  RegisterImagesScreen,
+  RegisterServicesScreen,
+  RegisterTitleScreen,
+  RegisterTypeScreen,
+  RegisterWebsiteScreen,
+  RegisterWorkTimesScreen,
+  SavedBusinessesScreen,
+  SearchResultsScreen,
+  SearchScreen,
   TicketDetailScreen,
   WorkSamplesScreen,
-} from '@/features/panel';
-import { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
-import { RegisterAddressScreen } from '@/features/register/address/RegisterAddressScreen';
-import { RegisterCategoryScreen } from '@/features/register/category/RegisterCategoryScreen';
-import { RegisterImagesScreen } from '@/features/register/images/RegisterImagesScreen';
-import { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
-import { RegisterServicesScreen } from '@/features/register/services/RegisterServicesScreen';
-import { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
-import { RegisterTypeScreen } from '@/features/register/type/RegisterTypeScreen';
-import { RegisterWebsiteScreen } from '@/features/register/website/RegisterWebsiteScreen';
-import { RegisterWorkTimesScreen } from '@/features/register/workTimes/RegisterWorkTimesScreen';
-
+} from './screens';
 import type { RouteName } from './types';
 
 export type RouteTransition = 'default' | 'fade' | 'slide_from_bottom' | 'slide_from_left';

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+
+import { useAuthStore } from '@/features/auth/useAuthStore';
+
+import { getInitialRouteName } from './initialRoute';
+import { isLazyScreen, preloadScreen } from './lazyScreen';
+import { ROUTES } from './routes';
+import type { RouteName } from './types';
+
+/** How long the splash waits for the first screen's code before it lets the screen load in view. */
+export const FIRST_SCREEN_WAIT_MS = 10000;
+// After the first screen, the next chunk is fetched once the page has been idle this long at most.
+const IDLE_TIMEOUT_MS = 2000;
+
+const LAZY_ROUTES = ROUTES.filter((r) => isLazyScreen(r.component));
+
+function preloadRoute(name: RouteName): Promise<void> {
+  const entry = ROUTES.find((r) => r.name === name);
+  return entry ? preloadScreen(entry.component) : Promise.resolve();
+}
+
+/**
+ * Whether the screen the navigator opens on has its code: at once when every screen is built in,
+ * otherwise once it has arrived, failed (the screen then shows the failure) or the wait ran out.
+ */
+export function useFirstScreenArrived(authReady: boolean): boolean {
+  const [arrived, setArrived] = useState(LAZY_ROUTES.length === 0);
+  useEffect(() => {
+    if (arrived || !authReady) return;
+    let live = true;
+    const done = () => {
+      if (live) setArrived(true);
+    };
+    const timer = setTimeout(done, FIRST_SCREEN_WAIT_MS);
+    preloadRoute(getInitialRouteName(useAuthStore.getState())).then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [arrived, authReady]);
+  return arrived;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches every screen loaded later, one at a time while the page is idle, so that opening one
+ * later shows it at once. A failed fetch is left for the screen itself to try again.
+ */
+export function usePreloadScreensWhenIdle(): void {
+  useEffect(() => {
+    if (LAZY_ROUTES.length === 0) return;
+    const queue = [...LAZY_ROUTES];
+    let cancel = () => {};
+    const next = () => {
+      const entry = queue.shift();
+      if (!entry) return;
+      cancel = whenIdle(() => {
+        preloadScreen(entry.component).then(next, next);
+      });
+    };
+    next();
+    return () => {
+      queue.length = 0;
+      cancel();
+    };
+  }, []);
+}

@@ -1,0 +1,27 @@
+// What `import()` compiles to (metro.config.js points the transformer here). Expo's own version first
+// requires a split-off module synchronously, to learn whether its chunk has already arrived. That
+// require goes through the runtime's guard, which hands "Requiring unknown module" to the global
+// error handler as a fatal error before the chunk is even fetched: the app's handler then shows the
+// error screen. Here the probe is unguarded, so a chunk not yet arrived is only a caught miss.
+const expoAsyncRequire = require('expo/internal/async-require-module');
+
+function loadChunk(bundlePath) {
+  const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
+  return typeof load === 'function' ? load(bundlePath) : Promise.resolve();
+}
+
+function asyncRequire(moduleID, paths, moduleName) {
+  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
+  if (bundlePath == null) return expoAsyncRequire(moduleID, paths, moduleName);
+  try {
+    require.unguarded(moduleID);
+  } catch {
+    // Not arrived yet (or its code threw, which the import below reports as the runtime does).
+    return loadChunk(bundlePath).then(() => require.importAll(moduleID));
+  }
+  return Promise.resolve(require.importAll(moduleID));
+}
+
+Object.assign(asyncRequire, expoAsyncRequire);
+
+module.exports = asyncRequire;
