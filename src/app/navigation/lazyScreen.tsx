@@ -1,41 +1,46 @@
-import { type ComponentType, Suspense, use } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+export const ARRIVING_TEST_ID = 'screen-arriving';
+
 /** A screen whose code arrives later; `preload()` fetches it ahead of the first draw. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
  * A screen drawn from code loaded on first use. Until it has arrived the screen is its plain
  * background (nothing else flashes); a failed load throws into the nearest error boundary and the
  * next draw or preload tries again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
-  const start = (): Promise<ComponentType<P>> => {
+  // React.lazy keeps a failure for ever: after one, the next draw gets a fresh one.
+  const arriving = () =>
+    lazy(() =>
+      loaded ? settled({ default: loaded }) : start().then((component) => ({ default: component })),
+    );
+  let Arriving = arriving();
+
+  function start(): Promise<ComponentType<P>> {
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;
+        Arriving = arriving();
         throw error;
       },
     );
     return pending;
-  };
-
-  function Arriving(props: P) {
-    const Loaded = loaded ?? use(start());
-    return <Loaded {...props} />;
   }
 
-  // The same tree before and after the code arrives, so the screen never mounts twice.
   function Screen(props: P) {
+    const Current = Arriving as unknown as ComponentType<object>;
     return (
-      <Suspense fallback={<View style={styles.background} />}>
-        <Arriving {...props} />
+      <Suspense fallback={<View style={styles.background} testID={ARRIVING_TEST_ID} />}>
+        <Current {...(props as object)} />
       </Suspense>
     );
   }
@@ -43,8 +48,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Screen, { preload: () => start().then(() => undefined) });
 }
 
-export function isLazyScreen(screen: ComponentType<any>): screen is LazyScreen<object> {
-  return typeof (screen as Partial<LazyScreen<object>>).preload === 'function';
+/**
+ * A thenable that hands over its value as soon as it is asked, within the same draw: React.lazy
+ * then draws code that has already arrived without a frame of the fallback.
+ */
+function settled<T>(value: T): Promise<T> {
+  return { then: (resolve: (value: T) => void) => resolve(value) } as unknown as Promise<T>;
+}
+
+export function isLazyScreen(screen: ComponentType<any>): screen is LazyScreen<unknown> {
+  return typeof (screen as Partial<LazyScreen<unknown>>).preload === 'function';
 }
 
 /** Fetches a screen's code if it is loaded later; a screen built in resolves at once. */
