@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launch, openApp, shot } from '../support/browser';
+import { freshBusiness } from '../support/freshBusiness';
+
+const ACCOUNT = 'حساب کاربری';
+const ERROR_TITLE = 'یه مشکلی پیش اومد';
+const RETRY = 'تلاش دوباره';
+const CHUNKS = '/_expo/static/js/web/';
+// The chunks of the browsing screens (the explore feed), of the rest of signing in (the account
+// page) and of the owner's panel.
+const BROWSING = /\/discovery-[0-9a-f]{32}\.js$/;
+const SIGN_IN = `**${CHUNKS}signIn-*.js`;
+const OWNER = /\/owner-[0-9a-f]{32}\.js$/;
+
+type Marks = { splashGone?: number; arrivingSeen: boolean; firstScreen?: string | null };
+
+/** Watches the page from its first script: when the splash went, the first screen drawn, any blank one. */
+function watchScreens() {
+  const marks: Marks = { arrivingSeen: false };
+  (window as unknown as { __screenMarks: Marks }).__screenMarks = marks;
+  let splashSeen = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="screen-arriving"]')) marks.arrivingSeen = true;
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) splashSeen = true;
+    if (!splash && splashSeen && marks.splashGone === undefined) marks.splashGone = performance.now();
+    const screen = document.querySelector('[data-testid^="screen-"]');
+    if (screen && marks.firstScreen === undefined) marks.firstScreen = screen.getAttribute('data-testid');
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screenMarks: Marks }).__screenMarks);
+
+/** When each later chunk finished arriving, in page time. */
+const chunkArrivals = (page: Page) =>
+  page.evaluate((dir) => {
+    const page = new Set(
+      Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
+    );
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(dir) && !page.has(e.name))
+      .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd }));
+  }, CHUNKS);
+
+async function signedInSession() {
+  const business = await freshBusiness({ completed: true });
+  const session = await launch({
+    storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
+  });
+  await session.context.addInitScript(watchScreens);
+  return session;
+}
+
+test('a signed-in start: the explore feed arrives during the splash, the other screens once idle, and open with no blank frame', async () => {
+  const { page, close } = await signedInSession();
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(CHUNKS)) requested.push(request.url());
+  });
+  try {
+    await openApp(page);
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+    const atStart = await marks(page);
+    assert.equal(atStart.firstScreen, 'screen-Explore', 'the explore feed is the first screen drawn');
+    const browsing = (await chunkArrivals(page)).find((c) => BROWSING.test(c.name));
+    assert.ok(browsing, 'the browsing screens came in a chunk of their own');
+    assert.ok(browsing.end < atStart.splashGone!, 'and it had arrived before the splash ended');
+
+    // Once the feed is up and the page idle, the remaining chunks follow.
+    await page.waitForFunction(
+      (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
+      OWNER.source,
+      { timeout: 15000 },
+    );
+    assert.ok(requested.some((url) => OWNER.test(url)));
+
+    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await page.getByTestId('screen-Account').waitFor();
+    assert.equal((await marks(page)).arrivingSeen, false, 'no screen was ever drawn blank');
+    await shot(page, 'chunks-01-account');
+  } finally {
+    await close();
+  }
+});
+
+test('a chunk that cannot be fetched: the error screen, not a blank page; retrying with the network back opens it', async () => {
+  const { page, context, close } = await signedInSession();
+  try {
+    await context.route(SIGN_IN, (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+    // The failed fetch ahead of time is quiet: the feed stays.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('error-fallback').count(), 0);
+
+    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    const errorScreen = page.getByTestId('error-fallback');
+    await errorScreen.getByText(ERROR_TITLE, { exact: true }).waitFor({ timeout: 10000 });
+    await shot(page, 'chunks-02-chunk-failed');
+
+    await context.unroute(SIGN_IN);
+    await page.getByRole('button', { name: RETRY, exact: true }).click();
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await page.getByTestId('screen-Account').waitFor({ timeout: 10000 });
+    await shot(page, 'chunks-03-account-after-retry');
+  } finally {
+    await close();
+  }
+});
