@@ -1,14 +1,15 @@
 // Draws the web app's icons from the logo's pin into public/icons/ with headless Chromium, and
-// writes the splash the page draws before the app has loaded into public/index.html:
+// writes the splash the page draws before the app has loaded (and the font preloads) into
+// public/index.html:
 // `npm run icons`. Both are committed; run this again when the mark or the splash changes.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/browser';
-import { withLaunchSplash } from '../src/app/launchSplashMarkup';
 import { LOGO_COLOR, PIN_BOX, PIN_DOT, PIN_PATH, PIN_RING } from '../src/ui/logoMark';
+import { writeWebPage } from './webPage';
 
 type Icon = {
   file: string;
@@ -29,7 +30,6 @@ const ICONS: readonly Icon[] = [
 ];
 
 const OUT_DIR = path.resolve(__dirname, '..', 'public', 'icons');
-const PAGE = path.resolve(__dirname, '..', 'public', 'index.html');
 
 function iconSvg({ size, pinShare, cornerShare }: Icon): string {
   const scale = (size * pinShare) / PIN_BOX.height;
@@ -47,8 +47,7 @@ function iconSvg({ size, pinShare, cornerShare }: Icon): string {
 }
 
 async function main(): Promise<void> {
-  writeFileSync(PAGE, withLaunchSplash(readFileSync(PAGE, 'utf8')));
-  console.log('icons: the launch splash in public/index.html');
+  writeWebPage();
   mkdirSync(OUT_DIR, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {

@@ -18,6 +18,7 @@ import {
   glyphMapOf,
   readGlyphMap,
 } from './iconNames';
+import { writeWebPage } from './webPage';
 
 function canSubset(python: string): boolean {
   const probe = spawnSync(python, ['-c', 'import fontTools.subset, brotli'], { stdio: 'ignore' });
@@ -65,6 +66,8 @@ function main(): void {
   console.log(`glyphs (${names.length}): ${names.join(' ')}`);
   console.log(`code points: ${unicodes}`);
   console.log(`wrote ${GLYPH_MAP_FILE}, ${describe(FONT_FILES.ttf)}, ${describe(FONT_FILES.woff2)}`);
+  // The page preloads the WOFF2 by its content's hash.
+  writeWebPage();
 }
 
 main();

@@ -79,6 +79,18 @@ test('the page draws the splash before the script arrives, and the app takes it 
       "the app's splash looks exactly like the page's",
     );
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 20000 });
+    // The fonts the splash waits for are the ones the page asked for ahead of the script, once each.
+    const fonts = await page.evaluate(() => ({
+      preloaded: Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
+        (link) => (link as HTMLLinkElement).href,
+      ),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => /\.(woff2?|ttf)$/.test(url)),
+    }));
+    assert.equal(fonts.preloaded.length, 2);
+    assert.deepEqual([...fonts.fetched].sort(), [...fonts.preloaded].sort());
     const frames = await page.evaluate(
       () =>
         (window as unknown as { __logoFrames: { at: number; app: boolean; opacity: number }[] }).__logoFrames,

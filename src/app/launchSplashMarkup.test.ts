@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,13 +8,22 @@ import {
   launchSplashMarkup,
   withLaunchSplash,
 } from './launchSplashMarkup';
+import { WEB_FONT_FILES, withFontPreloads } from './webFontPreloads';
 
-const PAGE = path.join(__dirname, '..', '..', 'public', 'index.html');
+const ROOT = path.join(__dirname, '..', '..');
+const PAGE = path.join(ROOT, 'public', 'index.html');
 
 describe("the page's launch splash", () => {
-  it('is in public/index.html as the splash draws it now (run `npm run icons` after changing the splash)', () => {
+  it('is in public/index.html as the splash draws it now, with the preloads of the fonts as they are', () => {
     const page = readFileSync(PAGE, 'utf8');
-    expect(withLaunchSplash(page)).toBe(page);
+    const fonts = WEB_FONT_FILES.map((file) => ({
+      file,
+      md5: createHash('md5')
+        .update(readFileSync(path.join(ROOT, file)))
+        .digest('hex'),
+    }));
+    // After changing the splash, the logo or a web font: `npm run icons`.
+    expect(withFontPreloads(withLaunchSplash(page), fonts)).toBe(page);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   WORD_STROKE_WIDTH,
 } from '@/ui/logoMark';
 
+import { withBlock } from './pageBlock';
 import {
   LAUNCH_SPLASH_ID,
   SPLASH_BACKGROUND,
@@ -70,15 +71,16 @@ export function launchSplashMarkup(): string {
 
 /** The page with its launch splash brought up to date, right after the root element. */
 export function withLaunchSplash(page: string): string {
-  const start = page.indexOf(LAUNCH_SPLASH_START);
-  const end = page.indexOf(LAUNCH_SPLASH_END);
-  if (start >= 0 && end > start) {
-    return (
-      page.slice(0, start) + launchSplashMarkup().trimStart() + page.slice(end + LAUNCH_SPLASH_END.length)
-    );
-  }
-  const root = '<div id="root"></div>';
-  if (!page.includes(root))
-    throw new Error('the page has no empty root element to put the launch splash after');
-  return page.replace(root, `${root}\n${launchSplashMarkup()}`);
+  return withBlock(
+    page,
+    { start: LAUNCH_SPLASH_START, end: LAUNCH_SPLASH_END },
+    launchSplashMarkup(),
+    (bare, block) => {
+      const root = '<div id="root"></div>';
+      if (!bare.includes(root)) {
+        throw new Error('the page has no empty root element to put the launch splash after');
+      }
+      return bare.replace(root, `${root}\n${block}`);
+    },
+  );
 }

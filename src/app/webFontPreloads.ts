@@ -1,0 +1,52 @@
+import { withBlock } from './pageBlock';
+
+// The web page asks for the fonts the splash waits for while the app's script is still on its way,
+// rather than after it has run: a preload link for each, at the address the web build gives the
+// file (its path under /assets/ with its content's MD5 in the name). `npm run icons` and
+// `npm run icons:font` write them into public/index.html.
+
+/** The web fonts the app loads at start (src/theme/fontFile.web.ts, src/ui/ioniconsFontFile.web.ts). */
+export const WEB_FONT_FILES = [
+  'assets/Fonts/IRANSansWeb-FaNum.woff2',
+  'assets/Fonts/Ionicons.woff2',
+] as const;
+
+export const FONT_PRELOADS_START = '<!-- font preloads: written by `npm run icons` -->';
+export const FONT_PRELOADS_END = '<!-- end of font preloads -->';
+
+export type WebFont = { file: string; md5: string };
+
+/** Where the web build serves a file kept at `file` (relative to the project) with this MD5. */
+export function webAssetAddress({ file, md5 }: WebFont): string {
+  const dot = file.lastIndexOf('.');
+  return `/assets/${file.slice(0, dot)}.${md5}${file.slice(dot)}`;
+}
+
+export function fontPreloadLinks(fonts: readonly WebFont[]): string {
+  // One attribute a line, as the formatter lays out a tag this long.
+  const link = (font: WebFont) => [
+    '<link',
+    '  rel="preload"',
+    `  href="${webAssetAddress(font)}"`,
+    '  as="font"',
+    '  type="font/woff2"',
+    '  crossorigin',
+    '/>',
+  ];
+  return [FONT_PRELOADS_START, ...fonts.flatMap(link), FONT_PRELOADS_END]
+    .map((line) => `    ${line}`)
+    .join('\n');
+}
+
+/** The page with its font preloads brought up to date, at the end of its head. */
+export function withFontPreloads(page: string, fonts: readonly WebFont[]): string {
+  return withBlock(
+    page,
+    { start: FONT_PRELOADS_START, end: FONT_PRELOADS_END },
+    fontPreloadLinks(fonts),
+    (bare, block) => {
+      if (!bare.includes('  </head>')) throw new Error('the page has no head to put the font preloads in');
+      return bare.replace('  </head>', `${block}\n  </head>`);
+    },
+  );
+}
