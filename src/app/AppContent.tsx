@@ -5,7 +5,7 @@ import { useAuthStore } from '@/features/auth/useAuthStore';
 import { AppErrorBoundary } from '@/features/errors/AppErrorBoundary';
 import { ErrorFallbackScreen } from '@/features/errors/ErrorFallbackScreen';
 import { type AppErrorInfo, setGlobalErrorListener } from '@/features/errors/globalErrorHandlers';
-import { PwaInstallGate } from '@/features/web-install';
+import { PwaInstallGate } from '@/features/web-install/PwaInstallGate';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { useFirstScreenArrived } from './navigation/screenPreload';

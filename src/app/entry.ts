@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { installGlobalErrorHandlers } from '@/features/errors/globalErrorHandlers';
+import { preloadInstallGuideIfShown } from '@/features/web-install/installGuideLoader';
 import { catchInstallPrompt } from '@/features/web-install/installPrompt';
 import { registerServiceWorker } from '@/features/web-install/serviceWorker';
 
@@ -10,6 +11,7 @@ import { applyRightToLeft } from './rtl';
 
 installGlobalErrorHandlers();
 catchInstallPrompt();
+preloadInstallGuideIfShown();
 applyRightToLeft();
 installE2eHooks();
 registerRootComponent(App);

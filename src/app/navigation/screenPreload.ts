@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 
 import { getInitialRouteName } from './initialRoute';
-import { isLazyScreen, preloadScreen } from './lazyScreen';
+import { isLazyScreen, preloadScreen } from '@/ui/lazyScreen';
 import { ROUTES } from './routes';
 import type { RouteName } from './types';
 

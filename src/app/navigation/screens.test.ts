@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import { isLazyScreen } from './lazyScreen';
+import { isLazyScreen } from '@/ui/lazyScreen';
 // The linter resolves both names to the web file; they are the two forms.
 // eslint-disable-next-line import/no-duplicates
 import * as builtIn from './screens';

@@ -3,59 +3,59 @@
 // that share much code share a chunk.
 import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 export { LoginPhoneScreen };
 
 export const AccountScreen = lazyScreen(() => import('./chunks/signIn').then((m) => m.AccountScreen));
 export const BusinessDetailScreen = lazyScreen(() =>
-  import('@/features/business/BusinessDetailScreen').then((m) => m.BusinessDetailScreen),
+  import('./chunks/business').then((m) => m.BusinessDetailScreen),
 );
-export const CoverageScreen = lazyScreen(() => import('./chunks/owner').then((m) => m.CoverageScreen));
-export const DashboardScreen = lazyScreen(() => import('./chunks/owner').then((m) => m.DashboardScreen));
+export const CoverageScreen = lazyScreen(() => import('./chunks/business').then((m) => m.CoverageScreen));
+export const DashboardScreen = lazyScreen(() => import('./chunks/business').then((m) => m.DashboardScreen));
 export const ExploreScreen = lazyScreen(() => import('./chunks/discovery').then((m) => m.ExploreScreen));
 export const FullNameScreen = lazyScreen(() => import('./chunks/signIn').then((m) => m.FullNameScreen));
 export const HomeScreen = lazyScreen(() => import('./chunks/discovery').then((m) => m.HomeScreen));
 export const LoginOtpScreen = lazyScreen(() => import('./chunks/signIn').then((m) => m.LoginOtpScreen));
 export const MapPickerScreen = lazyScreen(() => import('./chunks/discovery').then((m) => m.MapPickerScreen));
-export const MyCallsScreen = lazyScreen(() => import('./chunks/owner').then((m) => m.MyCallsScreen));
-export const MyCommentsScreen = lazyScreen(() => import('./chunks/owner').then((m) => m.MyCommentsScreen));
-export const MyTicketsScreen = lazyScreen(() => import('./chunks/owner').then((m) => m.MyTicketsScreen));
+export const MyCallsScreen = lazyScreen(() => import('./chunks/business').then((m) => m.MyCallsScreen));
+export const MyCommentsScreen = lazyScreen(() => import('./chunks/business').then((m) => m.MyCommentsScreen));
+export const MyTicketsScreen = lazyScreen(() => import('./chunks/business').then((m) => m.MyTicketsScreen));
 export const ReceivedCallsScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.ReceivedCallsScreen),
+  import('./chunks/business').then((m) => m.ReceivedCallsScreen),
 );
 export const ReceivedCommentsScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.ReceivedCommentsScreen),
+  import('./chunks/business').then((m) => m.ReceivedCommentsScreen),
 );
 export const RegisterAcceptScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterAcceptScreen),
+  import('./chunks/business').then((m) => m.RegisterAcceptScreen),
 );
 export const RegisterAddressScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterAddressScreen),
+  import('./chunks/business').then((m) => m.RegisterAddressScreen),
 );
 export const RegisterCategoryScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterCategoryScreen),
+  import('./chunks/business').then((m) => m.RegisterCategoryScreen),
 );
 export const RegisterDescriptionScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterDescriptionScreen),
+  import('./chunks/business').then((m) => m.RegisterDescriptionScreen),
 );
 export const RegisterImagesScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterImagesScreen),
+  import('./chunks/business').then((m) => m.RegisterImagesScreen),
 );
 export const RegisterServicesScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterServicesScreen),
+  import('./chunks/business').then((m) => m.RegisterServicesScreen),
 );
 export const RegisterTitleScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterTitleScreen),
+  import('./chunks/business').then((m) => m.RegisterTitleScreen),
 );
 export const RegisterTypeScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterTypeScreen),
+  import('./chunks/business').then((m) => m.RegisterTypeScreen),
 );
 export const RegisterWebsiteScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterWebsiteScreen),
+  import('./chunks/business').then((m) => m.RegisterWebsiteScreen),
 );
 export const RegisterWorkTimesScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.RegisterWorkTimesScreen),
+  import('./chunks/business').then((m) => m.RegisterWorkTimesScreen),
 );
 export const SavedBusinessesScreen = lazyScreen(() =>
   import('./chunks/discovery').then((m) => m.SavedBusinessesScreen),
@@ -65,6 +65,8 @@ export const SearchResultsScreen = lazyScreen(() =>
 );
 export const SearchScreen = lazyScreen(() => import('./chunks/discovery').then((m) => m.SearchScreen));
 export const TicketDetailScreen = lazyScreen(() =>
-  import('./chunks/owner').then((m) => m.TicketDetailScreen),
+  import('./chunks/business').then((m) => m.TicketDetailScreen),
 );
-export const WorkSamplesScreen = lazyScreen(() => import('./chunks/owner').then((m) => m.WorkSamplesScreen));
+export const WorkSamplesScreen = lazyScreen(() =>
+  import('./chunks/business').then((m) => m.WorkSamplesScreen),
+);

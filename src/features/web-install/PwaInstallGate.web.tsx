@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hasFreshContinued, rememberContinued } from './continuedRecord';
 import { isPwaInstalled } from './installContext';
-import { PwaInstallGuide } from './PwaInstallGuide';
+import { InstallGuide } from './installGuideLoader';
 import { WebAppShell } from './WebAppShell';
 
 type GateView = 'checking' | 'guide' | 'app';
@@ -40,7 +40,7 @@ export function PwaInstallGate({ children }: { children: ReactNode }) {
   return (
     <WebAppShell>
       {view === 'app' ? children : null}
-      {view === 'guide' ? <PwaInstallGuide onContinue={onContinue} /> : null}
+      {view === 'guide' ? <InstallGuide onContinue={onContinue} /> : null}
       {view === 'checking' ? <View style={styles.checking} testID="pwa-install-checking" /> : null}
     </WebAppShell>
   );

@@ -1,4 +1,6 @@
-// The business owner's half: the panel and the registration wizard.
+// The business page and the business owner's half (the panel, the registration wizard): they
+// share the map, the opening hours and the profile records.
+export { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
 export {
   CoverageScreen,
   DashboardScreen,
