@@ -163,24 +163,32 @@ if (want('startup')) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const named = [...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]);
   const main = named.find((f) => f.startsWith('index-')) ?? scripts.find((f) => f.startsWith('index-'));
-  const bytes = readFileSync(path.join(jsDir, main));
-  const gzip = gzipSync(bytes).length;
-  console.log(
-    `web bundle ${main}: ${(bytes.length / KB).toFixed(0)} KB raw, ${(gzip / KB).toFixed(0)} KB gzip`,
-  );
+  // With split chunks the page names more than one script (the runtime and the code the later
+  // chunks share come before the app's own): the first bundle is all of them.
+  let raw = 0;
+  let gzip = 0;
+  for (const file of named.length > 0 ? named : [main]) {
+    const bytes = readFileSync(path.join(jsDir, file));
+    const zipped = gzipSync(bytes).length;
+    raw += bytes.length;
+    gzip += zipped;
+    console.log(
+      `web bundle ${file}: ${(bytes.length / KB).toFixed(0)} KB raw, ${(zipped / KB).toFixed(0)} KB gzip`,
+    );
+  }
   rows.push([
     'main JavaScript bundle, gzip',
-    `${(gzip / KB).toFixed(0)} KB (${(bytes.length / KB).toFixed(0)} KB raw)`,
+    `${(gzip / KB).toFixed(0)} KB (${(raw / KB).toFixed(0)} KB raw)`,
     '≤ 300 KB',
     gzip / KB / 300,
   ]);
   const later = scripts.filter((f) => !named.includes(f));
   if (later.length > 0) {
     const laterBytes = later.map((f) => readFileSync(path.join(jsDir, f)));
-    const raw = laterBytes.reduce((n, b) => n + b.length, 0);
-    const zipped = laterBytes.reduce((n, b) => n + gzipSync(b).length, 0);
+    const laterRaw = laterBytes.reduce((n, b) => n + b.length, 0);
+    const laterGzip = laterBytes.reduce((n, b) => n + gzipSync(b).length, 0);
     console.log(
-      `${later.length} chunks loaded later: ${(raw / KB).toFixed(0)} KB raw, ${(zipped / KB).toFixed(0)} KB gzip`,
+      `${later.length} chunks loaded later: ${(laterRaw / KB).toFixed(0)} KB raw, ${(laterGzip / KB).toFixed(0)} KB gzip`,
     );
   }
   const mapFile = path.join(jsDir, `${main}.map`);

@@ -11,10 +11,11 @@ const ERROR_TITLE = 'یه مشکلی پیش اومد';
 const RETRY = 'تلاش دوباره';
 const CHUNKS = '/_expo/static/js/web/';
 // The chunks of the browsing screens (the explore feed), of the rest of signing in (the account
-// page) and of the owner's panel.
+// page) and of the business page with the owner's panel.
 const BROWSING = /\/discovery-[0-9a-f]{32}\.js$/;
 const SIGN_IN = `**${CHUNKS}signIn-*.js`;
-const OWNER = /\/owner-[0-9a-f]{32}\.js$/;
+const GUIDE = /\/PwaInstallGuide-[0-9a-f]{32}\.js$/;
+const BUSINESS = /\/business-[0-9a-f]{32}\.js$/;
 
 type Marks = { splashGone?: number; arrivingSeen: boolean; firstScreen?: string | null };
 
@@ -75,10 +76,10 @@ test('a signed-in start: the explore feed arrives during the splash, the other s
     // Once the feed is up and the page idle, the remaining chunks follow.
     await page.waitForFunction(
       (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
-      OWNER.source,
+      BUSINESS.source,
       { timeout: 15000 },
     );
-    assert.ok(requested.some((url) => OWNER.test(url)));
+    assert.ok(requested.some((url) => BUSINESS.test(url)));
 
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
     await page.getByTestId('screen-Account').waitFor();
@@ -110,6 +111,22 @@ test('a chunk that cannot be fetched: the error screen, not a blank page; retryi
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
     await page.getByTestId('screen-Account').waitFor({ timeout: 10000 });
     await shot(page, 'chunks-03-account-after-retry');
+  } finally {
+    await close();
+  }
+});
+
+test('a new visitor: the install guide comes in a chunk fetched during the splash and is drawn as it ends', async () => {
+  const { page, context, close } = await launch({ installGuide: true });
+  try {
+    await context.addInitScript(watchScreens);
+    await openApp(page);
+    await page.getByTestId('pwa-install-guide').waitFor({ timeout: 15000 });
+    const atStart = await marks(page);
+    const guide = (await chunkArrivals(page)).find((c) => GUIDE.test(c.name));
+    assert.ok(guide, 'the guide came in a chunk of its own');
+    assert.ok(guide.end < atStart.splashGone!, 'and it had arrived before the splash ended');
+    assert.equal(atStart.arrivingSeen, false, 'the guide was never drawn blank');
   } finally {
     await close();
   }
