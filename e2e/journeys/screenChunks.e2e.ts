@@ -14,6 +14,7 @@ const CHUNKS = '/_expo/static/js/web/';
 // page) and of the business page with the owner's panel.
 const BROWSING = /\/discovery-[0-9a-f]{32}\.js$/;
 const SIGN_IN = `**${CHUNKS}signIn-*.js`;
+const BROWSING_REQUEST = `**${CHUNKS}discovery-*.js`;
 const GUIDE = /\/PwaInstallGuide-[0-9a-f]{32}\.js$/;
 const BUSINESS = /\/business-[0-9a-f]{32}\.js$/;
 
@@ -111,6 +112,23 @@ test('a chunk that cannot be fetched: the error screen, not a blank page; retryi
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
     await page.getByTestId('screen-Account').waitFor({ timeout: 10000 });
     await shot(page, 'chunks-03-account-after-retry');
+  } finally {
+    await close();
+  }
+});
+
+test('the chunk of the first screen cannot be fetched: the splash ends on the error screen, and retrying opens the feed', async () => {
+  const { page, context, close } = await signedInSession();
+  try {
+    await context.route(BROWSING_REQUEST, (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await page
+      .getByTestId('error-fallback')
+      .getByText(ERROR_TITLE, { exact: true })
+      .waitFor({ timeout: 10000 });
+    await context.unroute(BROWSING_REQUEST);
+    await page.getByRole('button', { name: RETRY, exact: true }).click();
+    await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
   } finally {
     await close();
   }
