@@ -67,6 +67,15 @@ describe('a screen loaded later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('given no fallback, draws nothing at all until its code arrives', async () => {
+    const { load, fetches } = loader();
+    const Sheet = lazyScreen(load, null);
+    render(<Sheet greeting="salaam" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => fetches[0].resolve(Greeting));
+    expect(screen.getByText('salaam (mount 1)')).toBeTruthy();
+  });
+
   it('preloaded, draws at once with no background frame; preloads share one fetch', async () => {
     const { load, fetches } = loader();
     const Screen = lazyScreen(load);

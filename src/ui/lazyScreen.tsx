@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -10,10 +10,13 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
  * A screen drawn from code loaded on first use. Until it has arrived the screen is its plain
- * background (nothing else flashes); a failed load throws into the nearest error boundary and the
- * next draw or preload tries again.
+ * background (nothing else flashes), or `fallback` where given (`null` for a part drawn over the
+ * app); a failed load throws into the nearest error boundary and the next draw or preload tries again.
  */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <View style={styles.background} testID={ARRIVING_TEST_ID} />,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -39,7 +42,7 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen
   function Screen(props: P) {
     const Current = Arriving as unknown as ComponentType<object>;
     return (
-      <Suspense fallback={<View style={styles.background} testID={ARRIVING_TEST_ID} />}>
+      <Suspense fallback={fallback}>
         <Current {...(props as object)} />
       </Suspense>
     );

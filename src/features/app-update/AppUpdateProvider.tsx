@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 
 import { AppUpdateContext } from './AppUpdateContext';
-import { AppUpdateModal } from './AppUpdateModal';
+import { UpdateSheet } from './updateSheetLoader';
 import { useUpdateCheck } from './useUpdateCheck';
 
 export type AppUpdateProviderProps = {
@@ -19,7 +19,7 @@ export function AppUpdateProvider({ children, enabled = true }: AppUpdateProvide
     <AppUpdateContext.Provider value={value}>
       {children}
       {policy ? (
-        <AppUpdateModal
+        <UpdateSheet
           visible={sheetVisible}
           policy={policy}
           onUpdateStore={updateFromStore}
