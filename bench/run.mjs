@@ -238,14 +238,20 @@ if (want('startup')) {
         runs.push(await runLighthouse(server.url, process.env.CHROMIUM_PATH || '/usr/bin/chromium', storage));
       }
       const figures = (key) => median(runs.map((r) => r[key]));
-      const each = runs.map((r) => `${r.score}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)}`).join(', ');
+      const each = runs
+        .map(
+          (r) => `${r.score}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)} (CPU ${Math.round(r.benchmarkIndex)})`,
+        )
+        .join(', ');
       return { score: figures('score'), lcp: figures('lcp'), tbt: figures('tbt'), fcp: figures('fcp'), each };
     };
     // The sign-in screen: a visitor who has gone on in the browser past the install guide.
     const signIn = await runsOf({ [INSTALL_CONTINUED]: JSON.stringify({ continuedAt: Date.now() }) });
     // A first visit on a phone's browser: the install guide stands in front.
     const guide = await runsOf(null);
-    console.log(`lighthouse runs (score/LCP/TBT), sign-in: ${signIn.each}; install guide: ${guide.each}`);
+    console.log(
+      `lighthouse runs (score/LCP/TBT, the machine's CPU index), sign-in: ${signIn.each}; install guide: ${guide.each}`,
+    );
     rows.push(['Lighthouse performance score', `${signIn.score}`, '≥ 90', signIn.score / 90]);
     rows.push([
       'Lighthouse largest contentful paint',

@@ -26,16 +26,25 @@ function startChromium(executable) {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own, so that stopping it stops its helper processes too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
       await exited;
     }
-    // Chromium's helper processes may still be writing to the profile for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // A helper process may still be finishing a write to the profile for a moment.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+        return;
+      } catch (error) {
+        if (attempt === 10) throw error;
+        await new Promise((r) => setTimeout(r, 300));
+      }
+    }
   };
   return new Promise((resolve, reject) => {
     let buffer = '';
@@ -92,6 +101,8 @@ export async function runLighthouse(url, executable, storage) {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
+      // How fast this machine ran Lighthouse's own CPU test (higher is faster): a busy machine scores low.
+      benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
     await chrome.stop();
