@@ -24,4 +24,17 @@ function asyncRequire(moduleID, paths, moduleName) {
 
 Object.assign(asyncRequire, expoAsyncRequire);
 
+// `require.unstable_importMaybeSync()`: the module itself when its chunk has arrived (fetched ahead
+// with `__prefetchImport()`, say), so that code fetched earlier runs within the same draw.
+asyncRequire.unstable_importMaybeSync = function importMaybeSync(moduleID, paths, moduleName) {
+  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
+  if (bundlePath == null) return expoAsyncRequire.unstable_importMaybeSync(moduleID, paths, moduleName);
+  try {
+    require.unguarded(moduleID);
+  } catch {
+    return loadChunk(bundlePath).then(() => require.importAll(moduleID));
+  }
+  return require.importAll(moduleID);
+};
+
 module.exports = asyncRequire;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@/testing/deferred';
 
-import { ARRIVING_TEST_ID, lazyScreen } from './lazyScreen';
+import { ARRIVING_TEST_ID, lazyScreen, screenFromChunk } from './lazyScreen';
 
 type Props = { greeting: string };
 
@@ -122,5 +122,48 @@ describe('a screen loaded later', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => fetches[1].resolve(Greeting));
     expect(screen.getByText('salaam (mount 1)')).toBeTruthy();
+  });
+
+  it('of a chunk fetched ahead: prefetching runs nothing, and the first draw runs the code within that draw', () => {
+    const chunk = { load: jest.fn(() => ({ Greeting })), prefetch: jest.fn() };
+    const Screen = screenFromChunk(chunk, (m) => m.Greeting);
+    Screen.prefetch();
+    expect(chunk.prefetch).toHaveBeenCalledTimes(1);
+    expect(chunk.load).not.toHaveBeenCalled();
+
+    render(<Screen greeting="salaam" />);
+    expect(screen.queryByTestId(ARRIVING_TEST_ID)).toBeNull();
+    expect(screen.getByText('salaam (mount 1)')).toBeTruthy();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a chunk not yet arrived: its background until the chunk is fetched and run', async () => {
+    const arrival = deferred<{ Greeting: ComponentType<Props> }>();
+    const Screen = screenFromChunk({ load: () => arrival.promise, prefetch: () => {} }, (m) => m.Greeting);
+    render(<Screen greeting="salaam" />);
+    expect(screen.getByTestId(ARRIVING_TEST_ID)).toBeTruthy();
+    await act(async () => arrival.resolve({ Greeting }));
+    expect(screen.getByText('salaam (mount 1)')).toBeTruthy();
+  });
+
+  it('whose code throws as it runs reaches the error boundary, and retrying runs it again', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    const load = jest.fn(() => {
+      if (broken) throw new Error('chunk code failed');
+      return Greeting;
+    });
+    const Screen = lazyScreen(load);
+    render(
+      <Boundary>
+        <Screen greeting="salaam" />
+      </Boundary>,
+    );
+    expect(screen.getByText('chunk code failed')).toBeTruthy();
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('salaam (mount 1)')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });

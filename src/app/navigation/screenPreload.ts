@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 
 import { getInitialRouteName } from './initialRoute';
-import { isLazyScreen, preloadScreen } from '@/ui/lazyScreen';
+import { isLazyScreen, prefetchScreen, preloadScreen } from '@/ui/lazyScreen';
 import { ROUTES } from './routes';
 import type { RouteName } from './types';
 
@@ -52,7 +52,9 @@ function whenIdle(run: () => void): () => void {
 
 /**
  * Fetches every screen loaded later, one at a time while the page is idle, so that opening one
- * later shows it at once. A failed fetch is left for the screen itself to try again.
+ * later shows it at once. The code is only fetched here: it runs when its screen is first drawn,
+ * so the first screen is not held up by code it does not need. A failed fetch is left for the
+ * screen itself to try again.
  */
 export function usePreloadScreensWhenIdle(): void {
   useEffect(() => {
@@ -63,7 +65,8 @@ export function usePreloadScreensWhenIdle(): void {
       const entry = queue.shift();
       if (!entry) return;
       cancel = whenIdle(() => {
-        preloadScreen(entry.component).then(next, next);
+        prefetchScreen(entry.component);
+        next();
       });
     };
     next();
