@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +7,7 @@ import {
   launchSplashMarkup,
   withLaunchSplash,
 } from './launchSplashMarkup';
-import { WEB_FONT_FILES, withFontPreloads } from './webFontPreloads';
+import { readWebFonts, withFontPreloads } from './webFontPreloads';
 
 const ROOT = path.join(__dirname, '..', '..');
 const PAGE = path.join(ROOT, 'public', 'index.html');
@@ -16,12 +15,7 @@ const PAGE = path.join(ROOT, 'public', 'index.html');
 describe("the page's launch splash", () => {
   it('is in public/index.html as the splash draws it now, with the preloads of the fonts as they are', () => {
     const page = readFileSync(PAGE, 'utf8');
-    const fonts = WEB_FONT_FILES.map((file) => ({
-      file,
-      md5: createHash('md5')
-        .update(readFileSync(path.join(ROOT, file)))
-        .digest('hex'),
-    }));
+    const fonts = readWebFonts(ROOT);
     // After changing the splash, the logo or a web font: `npm run icons`.
     expect(withFontPreloads(withLaunchSplash(page), fonts)).toBe(page);
   });

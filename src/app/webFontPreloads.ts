@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { withBlock } from './pageBlock';
 
 // The web page asks for the fonts the splash waits for while the app's script is still on its way,
@@ -15,6 +19,16 @@ export const FONT_PRELOADS_START = '<!-- font preloads: written by `npm run icon
 export const FONT_PRELOADS_END = '<!-- end of font preloads -->';
 
 export type WebFont = { file: string; md5: string };
+
+/** The start-up web fonts of the project at `root`, each with its content's MD5. */
+export function readWebFonts(root: string): WebFont[] {
+  return WEB_FONT_FILES.map((file) => ({
+    file,
+    md5: createHash('md5')
+      .update(readFileSync(path.join(root, file)))
+      .digest('hex'),
+  }));
+}
 
 /** Where the web build serves a file kept at `file` (relative to the project) with this MD5. */
 export function webAssetAddress({ file, md5 }: WebFont): string {

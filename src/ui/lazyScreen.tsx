@@ -113,11 +113,6 @@ export function preloadScreen(screen: ComponentType<any>): Promise<void> {
   return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
 }
 
-/** Fetches a screen's code, if it is loaded later, without running it yet. */
-export function prefetchScreen(screen: ComponentType<any>): void {
-  if (isLazyScreen(screen)) screen.prefetch();
-}
-
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import { isLazyScreen, preloadScreen } from '@/ui/lazyScreen';
 
 import { getInitialRouteName } from './initialRoute';
-import { isLazyScreen, prefetchScreen, preloadScreen } from '@/ui/lazyScreen';
 import { ROUTES } from './routes';
 import type { RouteName } from './types';
 
@@ -13,6 +13,14 @@ export const FIRST_SCREEN_WAIT_MS = 10000;
 const IDLE_TIMEOUT_MS = 2000;
 
 const LAZY_ROUTES = ROUTES.filter((r) => isLazyScreen(r.component));
+// Screens of one chunk share its fetch: one fetch each, in the order of the routes.
+const CHUNK_FETCHES = [
+  ...new Set(
+    ROUTES.map((r) => r.component)
+      .filter(isLazyScreen)
+      .map((screen) => screen.prefetch),
+  ),
+];
 
 function preloadRoute(name: RouteName): Promise<void> {
   const entry = ROUTES.find((r) => r.name === name);
@@ -58,14 +66,13 @@ function whenIdle(run: () => void): () => void {
  */
 export function usePreloadScreensWhenIdle(): void {
   useEffect(() => {
-    if (LAZY_ROUTES.length === 0) return;
-    const queue = [...LAZY_ROUTES];
+    const queue = [...CHUNK_FETCHES];
     let cancel = () => {};
     const next = () => {
-      const entry = queue.shift();
-      if (!entry) return;
+      const fetch = queue.shift();
+      if (!fetch) return;
       cancel = whenIdle(() => {
-        prefetchScreen(entry.component);
+        fetch();
         next();
       });
     };
