@@ -1,1 +1,3 @@
-import './src/app/entry';
+import { startApp } from './src/app/start';
+
+startApp();

@@ -17,13 +17,23 @@ function iconFontLoaded(page: Page): Promise<boolean> {
   });
 }
 
+// When the app's splash came and went, on the page's clock. Given as text: the test runner's
+// compiled functions would bring helpers the page does not have.
+const RECORD_SPLASH_TIMES = `
+  window.__splash = {};
+  new MutationObserver(function () {
+    const shown = !!document.querySelector('[data-testid="splash"]');
+    if (shown && window.__splash.mounted === undefined) window.__splash.mounted = performance.now();
+    if (!shown && window.__splash.mounted !== undefined && window.__splash.gone === undefined) window.__splash.gone = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 test('a first start: right to left, the splash for a second, then the phone sign-in', async () => {
   const { page, close } = await launch();
   try {
-    const started = Date.now();
+    await page.addInitScript({ content: RECORD_SPLASH_TIMES });
     await page.goto(APP_URL);
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
-    const splashSeen = Date.now();
     await page.waitForTimeout(400);
     await shot(page, 'startup-01-splash');
 
@@ -31,9 +41,17 @@ test('a first start: right to left, the splash for a second, then the phone sign
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
 
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-    const splashGone = Date.now();
-    assert.ok(splashGone - splashSeen >= 900, `splash showed ${splashGone - splashSeen} ms`);
-    assert.ok(splashGone - started >= 1000);
+    // The second counts from the page's own drawing of the splash, before the script arrived, so
+    // the app's splash, which takes over from it, is gone within a second of its mounting.
+    const { firstPaint, mounted, gone } = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      ...(window as unknown as { __splash: { mounted: number; gone: number } }).__splash,
+    }));
+    assert.ok(gone - firstPaint >= 1000, `the splash showed ${Math.round(gone - firstPaint)} ms`);
+    assert.ok(
+      firstPaint < mounted && gone - mounted < 1000,
+      `the app's splash stayed ${Math.round(gone - mounted)} ms`,
+    );
     assert.ok(await iconFontLoaded(page), 'the icon font has loaded when the splash ends');
 
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 10000 });
@@ -47,6 +65,7 @@ test('a signed-in start: the explore feed comes with every icon drawn as the spl
   const { page, close } = await launch({ storage: { auth_token: await signedInTokens(41) } });
   try {
     await page.goto(APP_URL);
+    await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 20000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     assert.ok(await iconFontLoaded(page), 'the icon font has loaded when the splash ends');
     await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });

@@ -122,5 +122,11 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Opens the app and waits until the splash has gone. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(APP_URL);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  // The app's splash mounts a little after the page has drawn its own copy: wait until the app
+  // has drawn something in its root, and that is no longer the splash.
+  await page.waitForFunction(
+    () => document.querySelector('#root [data-testid]') && !document.querySelector('[data-testid="splash"]'),
+    undefined,
+    { timeout: 20000 },
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 
 import { AppUpdateProvider } from '@/features/app-update/AppUpdateProvider';
 import { useAuthStore } from '@/features/auth/useAuthStore';
@@ -32,7 +32,13 @@ export function AppContent() {
   const finishSplash = useCallback(() => setSplashDone(true), []);
   const clearError = useCallback(() => setHeldError(null), []);
 
-  if (!fonts.settled || !splashDone || !authReady || !firstScreenArrived) {
+  const mayStart = fonts.settled && splashDone && authReady && firstScreenArrived;
+  // The app behind the splash is drawn in the background, a slice at a time between frames, with
+  // the splash showing until it is all there, rather than in one long task during which the page
+  // answers nothing.
+  const started = useDeferredValue(mayStart);
+
+  if (!started) {
     return <SplashScreen onFinish={finishSplash} />;
   }
   if (heldError) {

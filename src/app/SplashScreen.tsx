@@ -4,7 +4,7 @@ import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { NuvikLogo, USE_NATIVE_DRIVER } from '@/ui';
 
-import { removeLaunchSplash, splashEntranceStart } from './launchSplash';
+import { removeLaunchSplash, splashEntranceStart, splashShownFor } from './launchSplash';
 import { SPLASH_BACKGROUND, SPLASH_CIRCLES, SPLASH_FADE_MS, SPLASH_LOGO } from './splashLook';
 
 export const SPLASH_DURATION_MS = 1000;
@@ -12,6 +12,8 @@ export const SPLASH_DURATION_MS = 1000;
 export function SplashScreen({ onFinish }: { onFinish: () => void }) {
   // Where the page has drawn the splash already, the logo's entrance goes on from where it is.
   const [from] = useState(splashEntranceStart);
+  // And its second counts from when the page first showed it.
+  const [shownFor] = useState(splashShownFor);
   const opacity = useAnimatedValue(from.opacity);
   const scale = useAnimatedValue(from.scale);
   const finish = useRef(onFinish);
@@ -32,9 +34,9 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
       }),
       Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
-    const timer = setTimeout(() => finish.current(), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => finish.current(), Math.max(0, SPLASH_DURATION_MS - shownFor));
     return () => clearTimeout(timer);
-  }, [from, opacity, scale]);
+  }, [from, shownFor, opacity, scale]);
 
   return (
     <View style={styles.root} testID="splash">

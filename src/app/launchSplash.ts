@@ -7,3 +7,8 @@ export function splashEntranceStart(): SplashEntrance {
 
 /** Nothing to take away on the phone. */
 export function removeLaunchSplash(): void {}
+
+/** On the phone the splash is first seen when the app draws it. */
+export function splashShownFor(): number {
+  return 0;
+}

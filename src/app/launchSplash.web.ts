@@ -38,3 +38,14 @@ export function removeLaunchSplash(): void {
   if (typeof document === 'undefined') return;
   document.getElementById(LAUNCH_SPLASH_ID)?.remove();
 }
+
+/**
+ * How long the splash has been on the screen before the app's own splash draws it: since the
+ * page's first paint, while the page's copy is still there; the splash's time counts from then.
+ */
+export function splashShownFor(): number {
+  if (typeof document === 'undefined' || !document.getElementById(LAUNCH_SPLASH_ID)) return 0;
+  const firstPaint = performance.getEntriesByType?.('paint').find((entry) => entry.name === 'first-paint');
+  if (!firstPaint) return 0;
+  return Math.max(0, performance.now() - firstPaint.startTime);
+}

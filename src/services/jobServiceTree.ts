@@ -10,9 +10,9 @@ export type JobWithServices = {
   services: JobServiceOption[];
 };
 
-const persianOrder = new Intl.Collator('fa');
-
 function byTitle<T>(title: (item: T) => string) {
+  // Made here rather than when the module loads: the first collator loads the locale's data.
+  const persianOrder = new Intl.Collator('fa');
   return (a: T, b: T) => persianOrder.compare(title(a), title(b));
 }
 

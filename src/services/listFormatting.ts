@@ -1,4 +1,5 @@
 import { env } from '@/api/env';
+import { persianNumberFormat } from '@/ui/numberFormat';
 
 const METRES = 'متر';
 const KILOMETRES = 'کیلومتر';
@@ -7,10 +8,6 @@ const PRICE_FREE = 'رایگان';
 const TOMAN = 'تومان';
 
 const ABSOLUTE_URL = /^https?:\/\//i;
-
-const metresFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0 });
-const kilometresFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
-const priceFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 3 });
 
 /**
  * A server photo path (`photoPath`, `filePath`, `avatarPath`, `coverFilePath`) as an address an
@@ -36,14 +33,14 @@ export function formatDistance(distanceKm: number | null | undefined): string | 
   if (typeof distanceKm !== 'number' || !Number.isFinite(distanceKm)) return undefined;
   if (distanceKm < 1) {
     const metres = Math.floor(distanceKm * 1000 + 0.5);
-    return `${metresFormat.format(metres)} ${METRES}`;
+    return `${persianNumberFormat(0).format(metres)} ${METRES}`;
   }
-  return `${kilometresFormat.format(distanceKm)} ${KILOMETRES}`;
+  return `${persianNumberFormat(1).format(distanceKm)} ${KILOMETRES}`;
 }
 
 /** A service price in toman: none is negotiable, 0 is free. */
 export function formatServicePrice(price: number | null | undefined): string {
   if (typeof price !== 'number' || !Number.isFinite(price)) return PRICE_NEGOTIABLE;
   if (price === 0) return PRICE_FREE;
-  return `${priceFormat.format(price)} ${TOMAN}`;
+  return `${persianNumberFormat(3).format(price)} ${TOMAN}`;
 }

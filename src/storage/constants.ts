@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { platformLocaleTag } from './platformLocaleTag';
 
 export const STORAGE_KEYS = {
   AUTH_TOKEN: 'auth_token',
@@ -25,7 +25,7 @@ export const APP_NAME_EN = 'Nuvik';
 /** The device's locale id; the date formatter's when the platform reports none; else empty. */
 export function readDeviceLocale(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = platformLocaleTag();
     if (tag) return tag;
     return Intl.DateTimeFormat().resolvedOptions().locale ?? '';
   } catch {

@@ -1,11 +1,28 @@
 // Numbers shown to the user are formatted for "fa-IR": Persian digits, grouped.
-const COUNT = new Intl.NumberFormat('fa-IR');
-const SCORE = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 1 });
+const formats = new Map<number | undefined, Intl.NumberFormat>();
+
+/**
+ * The "fa-IR" number format with at most that many decimals, made on first use: the first format
+ * made loads the locale's data, which takes tens of milliseconds, so it is not done while the app
+ * is starting up.
+ */
+export function persianNumberFormat(maximumFractionDigits?: number): Intl.NumberFormat {
+  let format = formats.get(maximumFractionDigits);
+  if (!format) {
+    format = new Intl.NumberFormat(
+      'fa-IR',
+      maximumFractionDigits === undefined ? {} : { maximumFractionDigits },
+    );
+    formats.set(maximumFractionDigits, format);
+  }
+  return format;
+}
+
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** A count or a position: Persian digits, grouped. */
 export function formatCount(value: number): string {
-  return COUNT.format(value);
+  return persianNumberFormat().format(value);
 }
 
 /** Every ASCII digit of a text written as its Persian digit, the rest unchanged: 2.10.3 → ۲.۱۰.۳. */
@@ -15,14 +32,12 @@ export function toPersianDigits(text: string): string {
 
 /** A score or an average: Persian digits, at most one decimal. */
 export function formatScore(value: number): string {
-  return SCORE.format(value);
+  return persianNumberFormat(1).format(value);
 }
-
-const AVERAGE = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 2 });
 
 /** An average shown to two decimals at most: Persian digits, grouped. */
 export function formatAverage(value: number): string {
-  return AVERAGE.format(value);
+  return persianNumberFormat(2).format(value);
 }
 
 const PERSIAN_ZERO = 0x06f0;
