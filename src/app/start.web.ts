@@ -43,7 +43,7 @@ const MODULES: (() => unknown)[] = [
 ];
 
 /** How long one slice may run before the page gets its turn. */
-const SLICE_MS = 8;
+const SLICE_MS = 4;
 
 /** Runs the app's entry, its modules read a slice at a time with the page's other work between. */
 export function startApp(): void {

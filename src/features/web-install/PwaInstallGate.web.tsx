@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hasFreshContinued, rememberContinued } from './continuedRecord';
 import { isPwaInstalled } from './installContext';
-import { InstallGuide } from './installGuideLoader';
+import { forgetStartDecision, guideDecidedAtStart, InstallGuide } from './installGuideLoader';
 import { WebAppShell } from './WebAppShell';
 
 type GateView = 'checking' | 'guide' | 'app';
@@ -14,8 +14,15 @@ type GateView = 'checking' | 'guide' | 'app';
  * opens at once.
  */
 export function PwaInstallGate({ children }: { children: ReactNode }) {
-  const [view, setView] = useState<GateView>(() => (isPwaInstalled() ? 'app' : 'checking'));
+  const [view, setView] = useState<GateView>(() => {
+    if (isPwaInstalled()) return 'app';
+    const guide = guideDecidedAtStart();
+    return guide === undefined ? 'checking' : guide ? 'guide' : 'app';
+  });
   const continued = useRef(false);
+
+  // Forgotten once drawn, not while drawing: a drawing may be started over.
+  useEffect(forgetStartDecision, []);
 
   useEffect(() => {
     if (view !== 'checking') return;
