@@ -1,13 +1,4 @@
-import {
-  I_DOT,
-  LOGO_COLOR,
-  LOGO_VIEW_BOX,
-  PIN_DOT,
-  PIN_PATH,
-  PIN_RING,
-  WORD_PATHS,
-  WORD_STROKE_WIDTH,
-} from '@/ui/logoMark';
+import { logoSvgDocument } from '@/ui/logoMark';
 
 import { withBlock } from './pageBlock';
 import {
@@ -26,26 +17,10 @@ import {
 export const LAUNCH_SPLASH_START = '<!-- launch splash: written by `npm run icons` -->';
 export const LAUNCH_SPLASH_END = '<!-- end of launch splash -->';
 
-/** The logo as a standalone SVG document. */
-export function logoSvgDocument(): string {
-  const c = LOGO_COLOR;
-  const words = WORD_PATHS.map((d) => `<path d="${d}"/>`).join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SPLASH_LOGO.width}" height="${SPLASH_LOGO.height}" ` +
-    `viewBox="0 0 ${LOGO_VIEW_BOX.width} ${LOGO_VIEW_BOX.height}">` +
-    `<path d="${PIN_PATH}" fill="${c}"/>` +
-    `<circle cx="${PIN_RING.cx}" cy="${PIN_RING.cy}" r="${PIN_RING.r}" fill="${PIN_RING.fill}" opacity="${PIN_RING.opacity}"/>` +
-    `<circle cx="${PIN_DOT.cx}" cy="${PIN_DOT.cy}" r="${PIN_DOT.r}" fill="${c}" opacity="${PIN_DOT.opacity}"/>` +
-    `<g stroke="${c}" stroke-width="${WORD_STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round" fill="none">${words}</g>` +
-    `<circle cx="${I_DOT.cx}" cy="${I_DOT.cy}" r="${I_DOT.r}" fill="${c}" opacity="${I_DOT.opacity}"/>` +
-    `</svg>`
-  );
-}
-
 /** The page's splash: its element with its style, to lie over the page's root element. */
 export function launchSplashMarkup(): string {
   const { top, bottom } = SPLASH_CIRCLES;
-  const logo = `data:image/svg+xml,${encodeURIComponent(logoSvgDocument())}`;
+  const logo = `data:image/svg+xml,${encodeURIComponent(logoSvgDocument(SPLASH_LOGO.width, SPLASH_LOGO.height))}`;
   const id = LAUNCH_SPLASH_ID;
   return [
     LAUNCH_SPLASH_START,

@@ -24,7 +24,6 @@ const MODULES: (() => unknown)[] = [
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => require('react-native-svg'),
   () => require('react-native-safe-area-context'),
   () => require('@/api/env'),
   () => require('@/api/tokenHolder'),

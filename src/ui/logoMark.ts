@@ -23,3 +23,19 @@ export const WORD_PATHS = [
 ] as const;
 /** The dot of the "i". */
 export const I_DOT = { cx: 1480, cy: 130, r: 52, opacity: 0.6 } as const;
+
+/** The logo as a standalone SVG document of that size. */
+export function logoSvgDocument(width: number, height: number): string {
+  const c = LOGO_COLOR;
+  const words = WORD_PATHS.map((d) => `<path d="${d}"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${LOGO_VIEW_BOX.width} ${LOGO_VIEW_BOX.height}">` +
+    `<path d="${PIN_PATH}" fill="${c}"/>` +
+    `<circle cx="${PIN_RING.cx}" cy="${PIN_RING.cy}" r="${PIN_RING.r}" fill="${PIN_RING.fill}" opacity="${PIN_RING.opacity}"/>` +
+    `<circle cx="${PIN_DOT.cx}" cy="${PIN_DOT.cy}" r="${PIN_DOT.r}" fill="${c}" opacity="${PIN_DOT.opacity}"/>` +
+    `<g stroke="${c}" stroke-width="${WORD_STROKE_WIDTH}" stroke-linecap="round" stroke-linejoin="round" fill="none">${words}</g>` +
+    `<circle cx="${I_DOT.cx}" cy="${I_DOT.cy}" r="${I_DOT.r}" fill="${c}" opacity="${I_DOT.opacity}"/>` +
+    `</svg>`
+  );
+}
