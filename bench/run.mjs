@@ -90,8 +90,9 @@ async function browserTimes(url) {
           requestAnimationFrame(() => (marks.splashDrawn = performance.now()));
         }
         if (splash) marks.appSplash = true;
-        if (!splash && marks.appSplash && marks.splashGone === undefined) {
-          marks.splashGone = performance.now();
+        if (!splash && marks.appSplash && marks.splashGone === undefined) marks.splashGone = performance.now();
+        if (marks.firstScreen === undefined && document.querySelector('[data-testid^="screen-"]')) {
+          marks.firstScreen = performance.now();
           watch.disconnect();
         }
       });
@@ -99,7 +100,7 @@ async function browserTimes(url) {
     }, INSTALL_CONTINUED);
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+    // The app's splash mounts some time after the page has drawn its own: wait for the screen.
     await page.locator('[data-testid^="screen-"]').first().waitFor({ timeout: 30000 });
     runs.push(
       await page.evaluate(() => {
@@ -111,7 +112,6 @@ async function browserTimes(url) {
         const app = font(/IRANSans/);
         return {
           ...window.__startupMarks,
-          firstScreen: performance.now(),
           iconFont: icon ? icon.responseEnd : NaN,
           appFont: app ? app.responseEnd : NaN,
           appFontName: app ? app.name.split('/').pop() : '?',
