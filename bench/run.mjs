@@ -90,7 +90,8 @@ async function browserTimes(url) {
           requestAnimationFrame(() => (marks.splashDrawn = performance.now()));
         }
         if (splash) marks.appSplash = true;
-        if (!splash && marks.appSplash && marks.splashGone === undefined) marks.splashGone = performance.now();
+        if (!splash && marks.appSplash && marks.splashGone === undefined)
+          marks.splashGone = performance.now();
         if (marks.firstScreen === undefined && document.querySelector('[data-testid^="screen-"]')) {
           marks.firstScreen = performance.now();
           watch.disconnect();
