@@ -45,7 +45,11 @@ export function removeLaunchSplash(): void {
  */
 export function splashShownFor(): number {
   if (typeof document === 'undefined' || !document.getElementById(LAUNCH_SPLASH_ID)) return 0;
-  const firstPaint = performance.getEntriesByType?.('paint').find((entry) => entry.name === 'first-paint');
+  // A browser that times no first paint may still time the first contentful one.
+  const paints = performance.getEntriesByType?.('paint') ?? [];
+  const firstPaint =
+    paints.find((entry) => entry.name === 'first-paint') ??
+    paints.find((entry) => entry.name === 'first-contentful-paint');
   if (!firstPaint) return 0;
   return Math.max(0, performance.now() - firstPaint.startTime);
 }
