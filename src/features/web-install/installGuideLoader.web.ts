@@ -8,6 +8,8 @@ export const InstallGuide = lazyScreen(() => import('./PwaInstallGuide').then((m
 
 // What the read during the splash found (whether the guide shows), for the gate's first drawing.
 let decidedAtStart: boolean | undefined;
+// Once a gate has been drawn, an answer arriving late is of no use, and later gates read afresh.
+let gateDrawn = false;
 
 /**
  * Fetches the guide during the splash when the gate is going to show it (not launched installed,
@@ -17,7 +19,7 @@ export function preloadInstallGuideIfShown(): void {
   if (isPwaInstalled()) return;
   hasFreshContinued()
     .then((fresh) => {
-      decidedAtStart = !fresh;
+      if (!gateDrawn) decidedAtStart = !fresh;
       return fresh ? undefined : InstallGuide.preload();
     })
     // A failed fetch is tried again when the gate draws the guide.
@@ -34,5 +36,6 @@ export function guideDecidedAtStart(): boolean | undefined {
 
 /** Once the gate has been drawn, later gates (after a retry) read the record afresh. */
 export function forgetStartDecision(): void {
+  gateDrawn = true;
   decidedAtStart = undefined;
 }
