@@ -15,7 +15,10 @@ const LONG_ENOUGH = 'طول متن کافی است';
 const EMPTY = 'حداقل ۵ کاراکتر لازم است';
 const CHARS_LEFT = ' کاراکتر دیگر تا حد مجاز';
 
-const AMBER_TEXT = '#D97706';
+const AMBER = '#D97706';
+// The counter's and the pill's words in deeper shades of the green and the amber, which keep 4.5:1
+// on white and on the pill's tint; the glyph and the bar keep the written colours.
+const AMBER_INK = '#B45309';
 const AMBER_BAR = '#F59E0B';
 const BORDER_SHORT = 'rgba(245, 158, 11, 0.55)';
 const BORDER_OK = 'rgba(22, 163, 74, 0.45)';
@@ -35,7 +38,8 @@ function borderColorOf({ textOk, textLength }: ReviewFormCheck): string {
 /** The review text with its live counter, progress bar and status pill. */
 export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps) {
   const { textOk, textLength, remaining, progress } = check;
-  const tone = textOk ? colors.success : AMBER_TEXT;
+  const tone = textOk ? colors.success : AMBER;
+  const ink = textOk ? colors.successInk : AMBER_INK;
   let status = LONG_ENOUGH;
   if (!textOk) status = textLength === 0 ? EMPTY : `${formatCount(remaining)}${CHARS_LEFT}`;
   return (
@@ -44,7 +48,7 @@ export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps
         <Text style={styles.label}>{LABEL}</Text>
         {/* Digits and a slash alone carry no direction of their own: the page's is given. */}
         <Text
-          style={[styles.counter, { color: tone, writingDirection: isRTL() ? 'rtl' : 'ltr' }]}
+          style={[styles.counter, { color: ink, writingDirection: isRTL() ? 'rtl' : 'ltr' }]}
           testID="review-text-counter"
         >
           {`${formatCount(textLength)}${COUNTER_OF}${MIN_SHOWN}`}
@@ -80,7 +84,7 @@ export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps
         testID="review-text-status"
       >
         <Ionicons name={textOk ? 'checkmark-circle' : 'information-circle'} size={14} color={tone} />
-        <Text style={[styles.pillText, { color: tone }]}>{status}</Text>
+        <Text style={[styles.pillText, { color: ink }]}>{status}</Text>
       </View>
     </View>
   );
