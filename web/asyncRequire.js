@@ -10,31 +10,26 @@ function loadChunk(bundlePath) {
   return typeof load === 'function' ? load(bundlePath) : Promise.resolve();
 }
 
-function asyncRequire(moduleID, paths, moduleName) {
+// `require.unstable_importMaybeSync()`: the module itself when its chunk has arrived (fetched ahead
+// with `__prefetchImport()`, say), so that code fetched earlier runs within the same draw; else the
+// promise of it once its chunk has been fetched.
+function importMaybeSync(moduleID, paths, moduleName) {
   const bundlePath = paths == null ? undefined : paths[String(moduleID)];
-  if (bundlePath == null) return expoAsyncRequire(moduleID, paths, moduleName);
+  if (bundlePath == null) return expoAsyncRequire.unstable_importMaybeSync(moduleID, paths, moduleName);
   try {
     require.unguarded(moduleID);
   } catch {
     // Not arrived yet (or its code threw, which the import below reports as the runtime does).
     return loadChunk(bundlePath).then(() => require.importAll(moduleID));
   }
-  return Promise.resolve(require.importAll(moduleID));
+  return require.importAll(moduleID);
 }
 
-Object.assign(asyncRequire, expoAsyncRequire);
+function asyncRequire(moduleID, paths, moduleName) {
+  if (paths == null || paths[String(moduleID)] == null) return expoAsyncRequire(moduleID, paths, moduleName);
+  return Promise.resolve(importMaybeSync(moduleID, paths, moduleName));
+}
 
-// `require.unstable_importMaybeSync()`: the module itself when its chunk has arrived (fetched ahead
-// with `__prefetchImport()`, say), so that code fetched earlier runs within the same draw.
-asyncRequire.unstable_importMaybeSync = function importMaybeSync(moduleID, paths, moduleName) {
-  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
-  if (bundlePath == null) return expoAsyncRequire.unstable_importMaybeSync(moduleID, paths, moduleName);
-  try {
-    require.unguarded(moduleID);
-  } catch {
-    return loadChunk(bundlePath).then(() => require.importAll(moduleID));
-  }
-  return require.importAll(moduleID);
-};
+Object.assign(asyncRequire, expoAsyncRequire, { unstable_importMaybeSync: importMaybeSync });
 
 module.exports = asyncRequire;

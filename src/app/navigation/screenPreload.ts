@@ -12,15 +12,9 @@ export const FIRST_SCREEN_WAIT_MS = 10000;
 // After the first screen, the next chunk is fetched once the page has been idle this long at most.
 const IDLE_TIMEOUT_MS = 2000;
 
-const LAZY_ROUTES = ROUTES.filter((r) => isLazyScreen(r.component));
+const LAZY_SCREENS = ROUTES.map((r) => r.component).filter(isLazyScreen);
 // Screens of one chunk share its fetch: one fetch each, in the order of the routes.
-const CHUNK_FETCHES = [
-  ...new Set(
-    ROUTES.map((r) => r.component)
-      .filter(isLazyScreen)
-      .map((screen) => screen.prefetch),
-  ),
-];
+const CHUNK_FETCHES = [...new Set(LAZY_SCREENS.map((screen) => screen.prefetch))];
 
 function preloadRoute(name: RouteName): Promise<void> {
   const entry = ROUTES.find((r) => r.name === name);
@@ -32,7 +26,7 @@ function preloadRoute(name: RouteName): Promise<void> {
  * otherwise once it has arrived, failed (the screen then shows the failure) or the wait ran out.
  */
 export function useFirstScreenArrived(authReady: boolean): boolean {
-  const [arrived, setArrived] = useState(LAZY_ROUTES.length === 0);
+  const [arrived, setArrived] = useState(LAZY_SCREENS.length === 0);
   useEffect(() => {
     if (arrived || !authReady) return;
     let live = true;
