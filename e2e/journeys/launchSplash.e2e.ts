@@ -39,6 +39,14 @@ function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
+/** The viewport as drawn now, fonts loaded or not. */
+async function viewportShot(page: Page): Promise<Buffer> {
+  const cdp = await page.context().newCDPSession(page);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  await cdp.detach();
+  return Buffer.from(data, 'base64');
+}
+
 // Every frame until the app's first screen: which logo shows and how opaque it is. Given as text:
 // the test runner's compiled functions would bring helpers the page does not have.
 const RECORD_LOGO_FRAMES = `
@@ -60,7 +68,7 @@ test('the page draws the splash before the script arrives, and the app takes it 
     await held.page.goto(APP_URL, { waitUntil: 'commit' });
     await held.page.locator('#launch-splash img').waitFor({ state: 'visible', timeout: 10000 });
     await held.page.waitForTimeout(800);
-    pageSplash = await held.page.screenshot();
+    pageSplash = await viewportShot(held.page);
     await shot(held.page, 'launchSplash-01-page-alone');
   } finally {
     await held.close();
@@ -69,11 +77,21 @@ test('the page draws the splash before the script arrives, and the app takes it 
   const { page, close } = await launch();
   try {
     await page.addInitScript({ content: RECORD_LOGO_FRAMES });
+    // The splash waits for the fonts: holding them keeps the app's splash up until it has been
+    // compared, however long the page took to hand it over.
+    let releaseFonts = () => {};
+    const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+    await page.route(/\.(woff2?|ttf)$/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
     await page.goto(APP_URL);
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
     assert.equal(await page.locator('#launch-splash').count(), 0, "the page's copy has gone");
     await page.waitForTimeout(600);
-    const appSplash = await page.screenshot();
+    // Taken over the protocol: Playwright's own screenshot would wait for the held fonts.
+    const appSplash = await viewportShot(page);
+    releaseFonts();
     assert.ok(
       (await differingPixels(page, pageSplash, appSplash)) < 50,
       "the app's splash looks exactly like the page's",
