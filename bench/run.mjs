@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 import { runLighthouse } from './startup/lighthouse.mjs';
 import { bundleShares } from './startup/sourceMapModules.mjs';
@@ -63,17 +64,7 @@ function filesUnder(dir) {
 /** Milliseconds from navigation start: splash drawn and gone, and when each font finished arriving. */
 async function browserTimes(url) {
   const { chromium } = await import('playwright-core');
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || which,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   const runs = [];
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -236,7 +227,7 @@ if (want('startup')) {
     const runsOf = async (storage) => {
       const runs = [];
       for (let i = 0; i < Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3); i++) {
-        runs.push(await runLighthouse(server.url, process.env.CHROMIUM_PATH || '/usr/bin/chromium', storage));
+        runs.push(await runLighthouse(server.url, findChromium(), storage));
       }
       const figures = (key) => median(runs.map((r) => r[key]));
       const each = runs

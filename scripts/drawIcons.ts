@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/browser';
+import { findChromium } from '../e2e/support/chromium.mjs';
 import { LOGO_COLOR, PIN_BOX, PIN_DOT, PIN_PATH, PIN_RING } from '../src/ui/logoMark';
 import { writeWebPage } from './webPage';
 

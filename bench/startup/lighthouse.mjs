@@ -8,6 +8,8 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../../e2e/support/chromium.mjs';
+
 function startChromium(executable) {
   const profile = mkdtempSync(path.join(tmpdir(), 'nuvik-lh-'));
   const child = spawn(
@@ -16,12 +18,7 @@ function startChromium(executable) {
       '--headless=new',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
+      ...CHROMIUM_ARGS,
       // Chromium refuses to run as root inside its sandbox (as in a container).
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',

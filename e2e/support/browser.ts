@@ -1,29 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { auditAccessibility } from './a11yAudit';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
-
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export type LaunchOptions = {
   viewport?: { width: number; height: number };
@@ -44,15 +31,6 @@ export type Session = {
   page: Page;
   close: () => Promise<void>;
 };
-
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
 
 // The app's record of a visitor going on in the browser: placed by default so that the install
 // guide does not stand in front of every journey.
@@ -75,7 +53,7 @@ export async function launch(options: LaunchOptions = {}): Promise<Session> {
     context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS],
       ...contextOptions,
     });
     close = async () => {
@@ -86,7 +64,7 @@ export async function launch(options: LaunchOptions = {}): Promise<Session> {
     const fresh = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS],
     });
     browser = fresh;
     context = await fresh.newContext(contextOptions);
