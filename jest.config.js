@@ -2,6 +2,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Half the cores: the screen tests start a stand-in server process each, and with a worker on
+  // every core some workers were too slow to exit at the end and were killed, with a warning.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
