@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getResultPhotoUrl } from '@/services/discoverSearch';
@@ -7,6 +7,7 @@ import type { WorkSampleStory, WorkSampleStorySlide } from '@/services/workSampl
 import { colors } from '@/theme';
 import { Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
+import { ViewerModal } from '@/ui/ViewerModal';
 
 import { StoryProgressBars } from './StoryProgressBars';
 import { storyAvatarUrl } from './StoryRing';
@@ -38,16 +39,9 @@ export function WorkSampleStoryViewer(props: WorkSampleStoryViewerProps) {
   const { story, slide, onClose } = props;
   const open = story !== undefined && slide !== undefined;
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
+    <ViewerModal visible={open} onClose={onClose}>
       {open ? <ViewerContent {...props} story={story} slide={slide} /> : null}
-    </Modal>
+    </ViewerModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
+import { ViewerModal } from '@/ui/ViewerModal';
 
 import { GalleryImage } from './GalleryImage';
 import { GalleryThumbnails } from './GalleryThumbnails';
@@ -32,18 +33,11 @@ export type GalleryLightboxProps = {
 export function GalleryLightbox({ images, startIndex, title, onClose }: GalleryLightboxProps) {
   const open = startIndex !== undefined && isImageIndex(startIndex, images.length);
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
+    <ViewerModal visible={open} onClose={onClose}>
       {open ? (
         <LightboxContent images={images} startIndex={startIndex} title={title} onClose={onClose} />
       ) : null}
-    </Modal>
+    </ViewerModal>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
 import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
+import { ViewerModal } from '@/ui/ViewerModal';
 
 import { formatPosition } from '../persianCount';
 import { albumPhotos, photoCaption, photoUrl } from './workSampleAlbums';
@@ -29,14 +30,7 @@ export type WorkSampleViewerProps = {
 export function WorkSampleViewer({ album, index, onPrevious, onNext, onClose }: WorkSampleViewerProps) {
   const open = album !== undefined && albumPhotos(album).length > 0;
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
+    <ViewerModal visible={open} onClose={onClose}>
       {open ? (
         <ViewerContent
           album={album}
@@ -46,7 +40,7 @@ export function WorkSampleViewer({ album, index, onPrevious, onNext, onClose }: 
           onClose={onClose}
         />
       ) : null}
-    </Modal>
+    </ViewerModal>
   );
 }
 

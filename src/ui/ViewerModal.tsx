@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+export type ViewerModalProps = { visible: boolean; onClose: () => void; children: ReactNode };
+
+/** A full-screen viewer over everything, status and navigation bars included: it fades in, and the system back closes it. */
+export function ViewerModal({ visible, onClose, children }: ViewerModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      {children}
+    </Modal>
+  );
+}
