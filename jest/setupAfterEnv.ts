@@ -2,7 +2,7 @@
 import './settleBeforeCleanup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import Ionicons from '@/ui/Ionicons';
 
@@ -15,8 +15,6 @@ jest.setTimeout(30000);
 // later, outside the test's act(): load it before any test draws.
 beforeAll(() => Ionicons.loadFont());
 
-afterEach(async () => {
-  // Unmount what the test drew first, so no list or timer of it updates while storage is cleared.
-  cleanup();
-  await AsyncStorage.clear();
-});
+// What the test drew has been unmounted by then (./settleBeforeCleanup), so nothing of it updates
+// while storage is cleared.
+afterEach(() => AsyncStorage.clear());
