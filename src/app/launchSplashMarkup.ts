@@ -1,4 +1,4 @@
-import { logoSvgDocument } from '@/ui/logoMark';
+import { logoImageUri } from '@/ui/logoMark';
 
 import { withBlock } from './pageBlock';
 import {
@@ -20,7 +20,7 @@ export const LAUNCH_SPLASH_END = '<!-- end of launch splash -->';
 /** The page's splash: its element with its style, to lie over the page's root element. */
 export function launchSplashMarkup(): string {
   const { top, bottom } = SPLASH_CIRCLES;
-  const logo = `data:image/svg+xml,${encodeURIComponent(logoSvgDocument(SPLASH_LOGO.width, SPLASH_LOGO.height))}`;
+  const logo = logoImageUri(SPLASH_LOGO.width, SPLASH_LOGO.height);
   const id = LAUNCH_SPLASH_ID;
   return [
     LAUNCH_SPLASH_START,

@@ -12,6 +12,8 @@ export const colors = {
   card: 'rgba(255, 255, 255, 0.7)',
   text: '#09090B',
   textSecondary: '#71717A',
+  /** The secondary grey deep enough for small text on pale tints and light greys (4.5:1). */
+  textSecondaryInk: '#52525B',
   border: 'rgba(228, 228, 231, 0.6)',
   borderDashed: 'rgba(16, 150, 255, 0.25)',
   error: '#DC2626',
@@ -22,6 +24,8 @@ export const colors = {
   successInk: '#166534',
   emerald: 'rgba(52, 211, 153, 0.1)',
   amber: 'rgba(252, 211, 77, 0.1)',
+  /** An amber deep enough for small text on white and on amber tints (4.5:1). */
+  amberInk: '#B45309',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logoSvgDocument } from './logoMark';
+import { logoImageUri } from './logoMark';
 import type { NuvikLogoProps } from './NuvikLogo';
 
 /**
@@ -10,10 +10,7 @@ import type { NuvikLogoProps } from './NuvikLogo';
  * script.
  */
 export function NuvikLogo({ width = 160, height = 54, style }: NuvikLogoProps) {
-  const source = useMemo(
-    () => `data:image/svg+xml,${encodeURIComponent(logoSvgDocument(width, height))}`,
-    [width, height],
-  );
+  const source = useMemo(() => logoImageUri(width, height), [width, height]);
   return (
     <View style={[styles.box, style]} accessibilityRole="image" accessibilityLabel="نوویک">
       <img src={source} width={width} height={height} alt="" draggable={false} />

@@ -3,7 +3,10 @@ import { Modal } from 'react-native';
 
 export type ViewerModalProps = { visible: boolean; onClose: () => void; children: ReactNode };
 
-/** A full-screen viewer over everything, status and navigation bars included: it fades in, and the system back closes it. */
+/**
+ * A full-screen viewer over everything, status and navigation bars included: it fades in, and the
+ * system back closes it.
+ */
 export function ViewerModal({ visible, onClose, children }: ViewerModalProps) {
   return (
     <Modal

@@ -25,7 +25,7 @@ export const WORD_PATHS = [
 export const I_DOT = { cx: 1480, cy: 130, r: 52, opacity: 0.6 } as const;
 
 /** The logo as a standalone SVG document of that size. */
-export function logoSvgDocument(width: number, height: number): string {
+function logoSvgDocument(width: number, height: number): string {
   const c = LOGO_COLOR;
   const words = WORD_PATHS.map((d) => `<path d="${d}"/>`).join('');
   return (
@@ -38,4 +38,9 @@ export function logoSvgDocument(width: number, height: number): string {
     `<circle cx="${I_DOT.cx}" cy="${I_DOT.cy}" r="${I_DOT.r}" fill="${c}" opacity="${I_DOT.opacity}"/>` +
     `</svg>`
   );
+}
+
+/** The logo of that size as an image address (a data URI of its SVG document). */
+export function logoImageUri(width: number, height: number): string {
+  return `data:image/svg+xml,${encodeURIComponent(logoSvgDocument(width, height))}`;
 }

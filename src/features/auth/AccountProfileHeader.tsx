@@ -12,7 +12,7 @@ const INCOMPLETE = 'پروفایل ناقص';
 const NO_PHONE = '—';
 
 const ACTIVE_CHIP = { backgroundColor: 'rgba(22, 163, 74, 0.1)', color: colors.success };
-const INCOMPLETE_CHIP = { backgroundColor: 'rgba(245, 158, 11, 0.12)', color: '#B45309' };
+const INCOMPLETE_CHIP = { backgroundColor: 'rgba(245, 158, 11, 0.12)', color: colors.amberInk };
 
 type Props = { user: NumberInfo; displayName: string; phone: string; completed: boolean };
 

@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 12, lineHeight: 18, color: GUIDE_INK },
   pillMuted: { backgroundColor: '#F4F4F5', borderColor: colors.border },
-  pillMutedText: { fontSize: 12, lineHeight: 18, color: '#52525B' },
+  pillMutedText: { fontSize: 12, lineHeight: 18, color: colors.textSecondaryInk },
   intro: { alignItems: 'center', marginTop: spacing.lg, gap: 6 },
   kicker: { fontSize: 13, lineHeight: 20, color: GUIDE_INK, textAlign: 'center' },
   headline: { fontSize: 24, lineHeight: 36, color: colors.text, textAlign: 'center' },

@@ -11,7 +11,6 @@ const NAME_OK = 'نام کافی است';
 const NAME_SHORT = 'حداقل ۲ حرف وارد کنید';
 const DASH = ' — ';
 const LETTERS_LEFT = ' حرف دیگر';
-const SHORT_COLOR = '#B45309';
 
 export type ReviewNameFieldProps = {
   value: string;
@@ -44,7 +43,7 @@ export function ReviewNameField({
         style={styles.input}
         testID="review-name-input"
       />
-      <Text style={[styles.hint, { color: nameOk ? colors.success : SHORT_COLOR }]}>{hint}</Text>
+      <Text style={[styles.hint, { color: nameOk ? colors.success : colors.amberInk }]}>{hint}</Text>
     </View>
   );
 }

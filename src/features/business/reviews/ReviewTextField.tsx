@@ -16,9 +16,8 @@ const EMPTY = 'حداقل ۵ کاراکتر لازم است';
 const CHARS_LEFT = ' کاراکتر دیگر تا حد مجاز';
 
 const AMBER = '#D97706';
-// The counter's and the pill's words in deeper shades of the green and the amber, which keep 4.5:1
-// on white and on the pill's tint; the glyph and the bar keep the written colours.
-const AMBER_INK = '#B45309';
+// The counter's and the pill's words take the deeper shades of the green and the amber, which keep
+// 4.5:1 on white and on the pill's tint; the glyph and the bar keep the written colours.
 const AMBER_BAR = '#F59E0B';
 const BORDER_SHORT = 'rgba(245, 158, 11, 0.55)';
 const BORDER_OK = 'rgba(22, 163, 74, 0.45)';
@@ -39,7 +38,7 @@ function borderColorOf({ textOk, textLength }: ReviewFormCheck): string {
 export function ReviewTextField({ value, onChange, check }: ReviewTextFieldProps) {
   const { textOk, textLength, remaining, progress } = check;
   const tone = textOk ? colors.success : AMBER;
-  const ink = textOk ? colors.successInk : AMBER_INK;
+  const ink = textOk ? colors.successInk : colors.amberInk;
   let status = LONG_ENOUGH;
   if (!textOk) status = textLength === 0 ? EMPTY : `${formatCount(remaining)}${CHARS_LEFT}`;
   return (

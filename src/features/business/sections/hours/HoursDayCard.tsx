@@ -20,7 +20,6 @@ const TONE_COLOURS: Record<Tone, string> = {
 const PILL_TINTS = { open: 'rgba(22, 163, 74, 0.1)', closed: 'rgba(220, 38, 38, 0.1)' } as const;
 const PILL_TEXT = { open: colors.successInk, closed: colors.errorInk } as const;
 /** The secondary text deepened for today's tinted panel. */
-const TODAY_HINT = '#52525B';
 const TODAY_TINT = 'rgba(16, 150, 255, 0.06)';
 const TODAY_BORDER = 'rgba(16, 150, 255, 0.35)';
 const CLOSED_BACKGROUND = '#F4F4F5';
@@ -155,5 +154,5 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   time: { fontSize: 15, fontWeight: 'bold', color: colors.text, fontVariant: ['tabular-nums'] },
   hint: { marginStart: 'auto', fontSize: 12, color: colors.textSecondary },
-  todayHint: { color: TODAY_HINT },
+  todayHint: { color: colors.textSecondaryInk },
 });

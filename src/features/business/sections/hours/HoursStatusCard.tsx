@@ -10,8 +10,6 @@ const CLOSED = 'وضعیت فعلی: بسته';
 
 const OPEN_TINT = { backgroundColor: 'rgba(22, 163, 74, 0.08)', borderColor: 'rgba(22, 163, 74, 0.18)' };
 const CLOSED_TINT = { backgroundColor: 'rgba(220, 38, 38, 0.07)', borderColor: 'rgba(220, 38, 38, 0.16)' };
-// The theme's secondary grey falls short of 4.5:1 on the closed tint (4.34): a darker grey.
-const LABEL_INK = '#52525B';
 
 /** The open-now status at the top of the hours tab. */
 export function HoursStatusCard({ status }: { status: OpenStatus }) {
@@ -38,5 +36,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
   heading: { fontSize: 15, fontWeight: 'bold' },
-  label: { fontSize: 13, color: LABEL_INK },
+  label: { fontSize: 13, color: colors.textSecondaryInk },
 });
