@@ -11,7 +11,7 @@ const ACTIVE = 'پروفایل کسب‌وکار فعال';
 const INCOMPLETE = 'پروفایل ناقص';
 const NO_PHONE = '—';
 
-const ACTIVE_CHIP = { backgroundColor: 'rgba(22, 163, 74, 0.1)', color: colors.success };
+const ACTIVE_CHIP = { backgroundColor: 'rgba(22, 163, 74, 0.1)', color: colors.successInk };
 const INCOMPLETE_CHIP = { backgroundColor: 'rgba(245, 158, 11, 0.12)', color: colors.amberInk };
 
 type Props = { user: NumberInfo; displayName: string; phone: string; completed: boolean };

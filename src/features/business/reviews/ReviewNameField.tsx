@@ -43,7 +43,7 @@ export function ReviewNameField({
         style={styles.input}
         testID="review-name-input"
       />
-      <Text style={[styles.hint, { color: nameOk ? colors.success : colors.amberInk }]}>{hint}</Text>
+      <Text style={[styles.hint, { color: nameOk ? colors.successInk : colors.amberInk }]}>{hint}</Text>
     </View>
   );
 }
