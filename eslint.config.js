@@ -54,6 +54,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [ICON_PACKAGE_IMPORTS] }] },
   },
   {
+    // Layers import only those below them: the HTTP client knows no service, feature or app module,
+    // and the directory services know no feature or app module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/api', from: ['./src/services', './src/features', './src/app'] },
+            { target: './src/storage', from: ['./src/services', './src/features', './src/app'] },
+            { target: './src/services', from: ['./src/features', './src/app'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [ICON_SET_MODULE],
     rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS] }] },
   },

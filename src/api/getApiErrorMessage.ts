@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from './recordFields';
 
 import { ApiRequestError } from './ApiRequestError';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountScreen } from '@/features/auth/AccountScreen';
-import { readNumberInfo } from '@/features/auth/numberInfo';
+import { readNumberInfo } from '@/services/numberInfo';
 import { withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { AppUpdateProvider } from '@/features/app-update/AppUpdateProvider';
@@ -19,7 +19,7 @@ import {
   readServiceGroup,
   readServiceOption,
 } from '@/services/publicProfileRecords';
-import type { JsonRecord } from '@/services/recordFields';
+import type { JsonRecord } from '@/api/recordFields';
 import { renderTestStack } from '@/testing/renderTestStack';
 
 const ERROR_TITLE = 'یه مشکلی پیش اومد';

@@ -1,6 +1,6 @@
 import { apiClient } from '@/api';
 
-import { isRecord } from './recordFields';
+import { isRecord } from '@/api/recordFields';
 import { toggleHasCompleted } from './ownerProfile';
 
 const CURRENT_USER_PATH = '/api/v1/Panel/NumberInfo';

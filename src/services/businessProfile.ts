@@ -1,5 +1,5 @@
 import { apiClient, nuvikClientOs, pathSegment, type ApiResponse } from '@/api';
-import { readNumberInfo, type NumberInfo } from '@/features/auth/numberInfo';
+import { readNumberInfo, type NumberInfo } from './numberInfo';
 
 import { filePart, textPart, toFormData, type MultipartUpload, type PendingImage } from './multipartUpload';
 import {
@@ -15,7 +15,7 @@ import {
   readServiceGroup,
   readServiceOption,
 } from './publicProfileRecords';
-import { eitherCase, isBlank, isRecord, readEntries } from './recordFields';
+import { eitherCase, isBlank, isRecord, readEntries } from '@/api/recordFields';
 import { fetchPublicWorkSamples, type WorkSampleGroup } from './workSamples';
 import type { ServiceTime } from './workTime';
 

@@ -1,6 +1,13 @@
 import { apiClient } from '@/api';
 
-import { eitherCase, isBlank, isRecord, readNumber, recordEntries, type JsonRecord } from './recordFields';
+import {
+  eitherCase,
+  isBlank,
+  isRecord,
+  readNumber,
+  recordEntries,
+  type JsonRecord,
+} from '@/api/recordFields';
 
 const PROVINCES_PATH = '/api/v1/General/Province/WithCities';
 const JOBS_PATH = '/api/v1/General/Job';

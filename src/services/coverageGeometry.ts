@@ -1,5 +1,5 @@
 import { DEFAULT_LOCATION, type LatLng, type MapRegion } from './geoTypes';
-import { isRecord } from './recordFields';
+import { isRecord } from '@/api/recordFields';
 
 /** One area a business serves on site: an open ring (the first point is not repeated at the end). */
 export type CoveragePolygon = {

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api';
 
 import type { BusinessSummary, DiscoverSearchPage, DiscoverSearchParams } from './discoverSearch';
-import { isRecord, readEntries, withTextFields, type JsonRecord } from './recordFields';
+import { isRecord, readEntries, withTextFields, type JsonRecord } from '@/api/recordFields';
 
 const DISCOVER_PATH = '/api/v1/General/Search/Discover/Pagination';
 

@@ -1,5 +1,5 @@
 import { fetchJobs, fetchServiceEntities, type CatalogueId, type JobOption } from './catalogues';
-import { isBlank, isRecord, readNumber } from './recordFields';
+import { isBlank, isRecord, readNumber } from '@/api/recordFields';
 
 export type JobServiceOption = { serviceId: CatalogueId; title: string };
 

@@ -6,7 +6,7 @@ import {
   readAddressRecord,
   readOwnerGallery,
 } from './profileRecords';
-import { eitherCase, isBlank, isRecord, readNumber } from './recordFields';
+import { eitherCase, isBlank, isRecord, readNumber } from '@/api/recordFields';
 import { filePart, toFormData, type PendingImage } from './multipartUpload';
 import { dayTitle, type ServiceTime, type ServiceTimePayload, type TimeSlot } from './workTime';
 

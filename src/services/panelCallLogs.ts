@@ -1,6 +1,6 @@
 import { apiClient } from '@/api';
 
-import { recordEntries } from './recordFields';
+import { recordEntries } from '@/api/recordFields';
 
 const PANEL_CALLS = '/api/v1/Panel/NumberInfoCall';
 

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api';
 
 import type { BusinessComment } from './businessProfile';
-import { recordEntries } from './recordFields';
+import { recordEntries } from '@/api/recordFields';
 
 const PANEL_COMMENTS = '/api/v1/Panel/NumberInfoComment';
 

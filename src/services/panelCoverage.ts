@@ -1,6 +1,6 @@
 import { apiClient } from '@/api';
 
-import { eitherCase, isRecord } from './recordFields';
+import { eitherCase, isRecord } from '@/api/recordFields';
 
 const COVERAGE_PATH = '/api/v1/Panel/NumberInfoInPlaceCoverage';
 

@@ -1,6 +1,6 @@
 import { apiClient } from '@/api';
 
-import { isRecord } from './recordFields';
+import { isRecord } from '@/api/recordFields';
 
 const VISIT_STATS_PATH = '/api/v1/Panel/NumberInfoVisit/Stats';
 const COMMENT_STATS_PATH = '/api/v1/Panel/NumberInfoComment/Stats';

@@ -5,7 +5,7 @@ import {
   recordEntries,
   withTextFields,
   type JsonRecord,
-} from './recordFields';
+} from '@/api/recordFields';
 
 /** A business's address, the same record in the owner's read and in the public profile. */
 export type NumberInfoAddress = {

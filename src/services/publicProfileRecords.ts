@@ -6,7 +6,7 @@ import type {
   ServiceGroup,
   ServiceOption,
 } from './businessProfile';
-import { isRecord, readEntries, withTextFields, type JsonRecord } from './recordFields';
+import { isRecord, readEntries, withTextFields, type JsonRecord } from '@/api/recordFields';
 import type { ServiceTime, TimeSlot } from './workTime';
 
 /**

@@ -1,7 +1,7 @@
 import { apiClient, pathSegment } from '@/api';
 
 import { textPart, toFormData } from './multipartUpload';
-import { isRecord, readEntries, type JsonRecord } from './recordFields';
+import { isRecord, readEntries, type JsonRecord } from '@/api/recordFields';
 
 const TICKET_PATH = '/api/v1/Panel/Ticket';
 const MESSAGE_PATH = '/api/v1/Panel/TicketMessage';

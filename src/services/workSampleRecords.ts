@@ -1,4 +1,4 @@
-import { eitherCase, idText, recordEntries, type JsonRecord } from './recordFields';
+import { eitherCase, idText, recordEntries, type JsonRecord } from '@/api/recordFields';
 
 const DEFAULT_GROUP_TITLE = 'گروه';
 const DEFAULT_STORY_TITLE = 'کسب‌وکار';

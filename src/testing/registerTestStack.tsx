@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigation/types';
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import Ionicons from '@/ui/Ionicons';
 

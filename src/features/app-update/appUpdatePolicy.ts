@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from '@/api/recordFields';
 
 /** The server's answer to an update check, each field read from its camelCase or PascalCase key. */
 export type AppUpdatePolicy = {

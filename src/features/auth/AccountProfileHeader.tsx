@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
-import type { NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { UserAvatar } from './UserAvatar';
 
 const ACTIVE = 'پروفایل کسب‌وکار فعال';

@@ -10,7 +10,7 @@ import { renderTestStack } from '@/testing/renderTestStack';
 
 import { AccountScreen } from './AccountScreen';
 import { saveAuthTokens, saveAuthUser } from './authPersistence';
-import type { NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { ACCOUNTS, signInTokens, withTestServer } from '@/testing/signInTestServer';
 import { useAuthStore } from './useAuthStore';
 

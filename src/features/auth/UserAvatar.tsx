@@ -4,7 +4,7 @@ import { colors } from '@/theme';
 import { Text } from '@/ui';
 import { firstCharacter } from '@/ui/firstCharacter';
 
-import type { NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { getUserPhotoUrl } from './userPhotoUrl';
 
 const PHOTO_GROUND = '#F4F4F5';

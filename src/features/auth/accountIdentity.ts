@@ -1,4 +1,4 @@
-import type { NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 
 const DEFAULT_NAME = 'حساب کاربری';
 

@@ -2,7 +2,9 @@ import { setAccessToken } from '@/api';
 import { STORAGE_KEYS, storage } from '@/storage';
 
 import { readStoredTokens, removeStoredTokens, writeStoredTokens } from './authTokenStore';
-import type { AuthTokens, NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
+
+import type { AuthTokens } from './numberInfo';
 
 // The token holder is always set before the record is written and cleared before it is
 // removed, so no request goes out with a token the device no longer vouches for.

@@ -1,6 +1,8 @@
 import type { RootStackParamList } from '@/app/navigation/types';
 
-import { needsFullNameStep, type NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
+
+import { needsFullNameStep } from './numberInfo';
 
 /** Where sign-in leads back to once it has finished. Only "BusinessDetail" is acted on. */
 export type ReturnTarget = {

@@ -1,6 +1,8 @@
 import { apiClient } from '@/api';
 
-import { type AuthTokens, type NumberInfo, readAuthTokens, readNumberInfo } from './numberInfo';
+import { readNumberInfo, type NumberInfo } from '@/services/numberInfo';
+
+import { type AuthTokens, readAuthTokens } from './numberInfo';
 import { resolveObfuscatedId } from './numberLookup';
 
 export async function sendOtp(obfuscatedId: string): Promise<void> {

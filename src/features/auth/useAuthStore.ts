@@ -9,7 +9,9 @@ import {
   saveAuthTokens,
   saveAuthUser,
 } from './authPersistence';
-import { needsFullNameStep, type NumberInfo } from './numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
+
+import { needsFullNameStep } from './numberInfo';
 import { fetchCurrentUser, logoutRemote, updateFullName, verifyOtp } from './signInCalls';
 
 export const NO_TOKEN_MESSAGE = 'توکن ورود دریافت نشد';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 
 import { BusinessAboutPanel } from './BusinessAboutPanel';
 

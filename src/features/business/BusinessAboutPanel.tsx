@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 

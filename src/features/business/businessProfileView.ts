@@ -1,4 +1,4 @@
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import type { SavedBusinessInput } from '@/features/discovery/saved/savedBusiness';
 import { formatBusinessPhone, formatWebsiteUrl, type BusinessDetailData } from '@/services/businessProfile';
 import { getResultPhotoUrl } from '@/services/listFormatting';

@@ -1,4 +1,4 @@
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 
 /** The route names of the wizard's steps, in their order. */
 export type RegisterRouteName =

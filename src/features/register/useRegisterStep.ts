@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '@/api';
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { alertDialog } from '@/ui';
 

@@ -1,5 +1,5 @@
 import type { BusinessComment } from '@/services/businessProfile';
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from '@/api/recordFields';
 
 const ASCII_NUMBER = /^[0-9]+$/;
 

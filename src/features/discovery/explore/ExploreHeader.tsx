@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/features/auth/UserAvatar';
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { colors, spacing } from '@/theme';
 import { NuvikLogo } from '@/ui';
 import Ionicons from '@/ui/Ionicons';

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api';
 import { DEFAULT_SEARCH_RADIUS_KM } from '@/services/discoverSearch';
 import { readBusinessSummaries } from '@/services/discoverSearchRequest';
-import { isRecord, readEntries, withTextFields, type JsonRecord } from '@/services/recordFields';
+import { isRecord, readEntries, withTextFields, type JsonRecord } from '@/api/recordFields';
 
 import type { ExploreCategory, ExploreParams, ExploreResponse } from './exploreTypes';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/features/auth/UserAvatar';
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { NuvikLogo } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 

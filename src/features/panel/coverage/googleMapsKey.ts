@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from '@/api/recordFields';
 
 // The map vendor starts every API key it issues with these four characters.
 const KEY_PREFIX = 'AIza';

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { UserAvatar } from '@/features/auth/UserAvatar';
 import { colors, spacing } from '@/theme';
 import { Card, switchKnobProps, Text } from '@/ui';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiRequestError } from '@/api';
 import type { RouteName } from '@/app/navigation/types';
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { setHasCompleted } from '@/services/businessActivation';
 import {

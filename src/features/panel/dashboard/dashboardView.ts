@@ -1,6 +1,6 @@
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import type { CommentStats, VisitStats } from '@/services/panelStats';
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from '@/api/recordFields';
 import { formatAverage, formatCount } from '@/ui';
 
 import { trendValue, type TrendPoint } from './trendChartGeometry';

@@ -1,4 +1,4 @@
-import type { NumberInfo } from '@/features/auth/numberInfo';
+import type { NumberInfo } from '@/services/numberInfo';
 import type { DeliveryFlags } from '@/services/ownerProfile';
 import type { IconName } from '@/ui';
 

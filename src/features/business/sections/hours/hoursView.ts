@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from '@/api/recordFields';
 import type { ServiceTime, TimeSlot } from '@/services/workTime';
 
 import { formatSlotTime } from '../../openStatus';

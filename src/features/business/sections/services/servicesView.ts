@@ -1,6 +1,6 @@
 import type { BusinessService, ServiceGroup } from '@/services/businessProfile';
 import { getResultPhotoUrl } from '@/services/listFormatting';
-import { isRecord } from '@/services/recordFields';
+import { isRecord } from '@/api/recordFields';
 
 import { formatCount } from '@/ui/numberFormat';
 
