@@ -79,7 +79,17 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
     await page.waitForTimeout(400);
     await shot(page, 'account-02-logout-confirm');
 
+    // Signing out is held at the server: the confirming button says it is busy meanwhile.
+    let releaseLogout = () => {};
+    const logoutHeld = new Promise<void>((resolve) => (releaseLogout = resolve));
+    await page.route('**/api/v1/General/Auth/Logout', async (route) => {
+      await logoutHeld;
+      await route.continue();
+    });
     await dialog.getByRole('button', { name: LOGOUT_CONFIRM, exact: true }).click();
+    await dialog.locator(`[role="button"][aria-label="${LOGOUT_CONFIRM}"][aria-busy="true"]`).waitFor();
+    await dialog.getByRole('button', { name: LOGOUT_CONFIRM, exact: true, disabled: true }).waitFor();
+    releaseLogout();
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     assert.equal(await page.getByTestId('screen-Account').count(), 0);

@@ -97,6 +97,9 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
       .first()
       .waitFor();
     await shot(page, 'explore-02-services');
+    // The chosen tile says so to a screen reader, as a pressed toggle, and the other does not.
+    await page.getByRole('button', { name: SERVICES_TAB, exact: true, pressed: true }).waitFor();
+    await page.getByRole('button', { name: JOBS_TAB, exact: true, pressed: false }).waitFor();
     await button(page, JOBS_TAB).click();
     await page.getByText(POPULAR_JOBS, { exact: true }).waitFor();
 

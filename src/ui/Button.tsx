@@ -10,6 +10,7 @@ import {
 import { colors, spacing } from '@/theme';
 
 import { Text } from './Text';
+import { roleAndState } from './roleAndState';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
 
@@ -40,9 +41,8 @@ export function Button({
   const labelColor = LABEL_COLOR[variant];
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...roleAndState('button', { disabled: inactive, busy: loading })}
       {...rest}
       disabled={inactive}
       style={({ pressed }) => [

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { colors, radius } from '@/theme';
 
 import { Text } from './Text';
+import { roleAndState } from './roleAndState';
 
 export type ChipProps = {
   label: string;
@@ -15,9 +16,8 @@ export type ChipProps = {
 export function Chip({ label, selected = false, disabled = false, onPress, style }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      {...roleAndState('button', { selected, disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.pill, selected && styles.pillSelected, disabled && styles.pillDisabled, style]}

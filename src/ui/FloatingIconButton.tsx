@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
 
+import { roleAndState } from './roleAndState';
+
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The side of a floating button, also the step between two buttons side by side. */
@@ -32,9 +34,8 @@ export function FloatingIconButton({
   const insets = useSafeAreaInsets();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...roleAndState('button', selected === undefined ? {} : { selected })}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [

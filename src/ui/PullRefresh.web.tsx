@@ -5,6 +5,7 @@ import { colors } from '@/theme';
 import Ionicons from './Ionicons';
 import type { PullRefreshButtonProps, PullRefreshProps } from './PullRefresh';
 import { Text } from './Text';
+import { roleAndState } from './roleAndState';
 
 export type { PullRefreshButtonProps, PullRefreshProps };
 
@@ -18,9 +19,8 @@ export function PullRefreshButton({ refreshing, onRefresh, label, style, color }
   return (
     <View style={style}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        {...roleAndState('button', { busy: refreshing, disabled: refreshing })}
         disabled={refreshing}
         onPress={onRefresh}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -6,6 +6,7 @@ import { colors, spacing } from '@/theme';
 import Ionicons from './Ionicons';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { roleAndState } from './roleAndState';
 
 const CLOSE = 'بستن';
 
@@ -77,9 +78,8 @@ export function SearchListSheet(props: SearchListSheetProps) {
             ListEmptyComponent={<Text style={styles.empty}>{props.emptyText}</Text>}
             renderItem={({ item }) => (
               <Pressable
-                accessibilityRole="button"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected: item.selected }}
+                {...roleAndState('button', { selected: item.selected })}
                 onPress={item.onPress}
                 style={({ pressed }) => [
                   styles.row,

@@ -43,3 +43,4 @@ export { LTR_PROPS, LTR_STYLE } from './leftToRight';
 export { RTL_PARAGRAPH_PROPS } from './rightToLeft';
 export { formatAverage, formatCount, toPersianDigits } from './numberFormat';
 export { readingOrderLabel } from './readingOrderLabel';
+export { roleAndState } from './roleAndState';

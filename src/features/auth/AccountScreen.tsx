@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { BackButton, Text } from '@/ui';
+import { BackButton, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { AccountMenuList } from './AccountMenuList';
@@ -78,9 +78,8 @@ export function AccountScreen() {
         <Text style={styles.version}>{`${VERSION_PREFIX}${account.versionText}`}</Text>
 
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={LOGOUT}
-          accessibilityState={{ busy: account.signingOut }}
+          {...roleAndState('button', { busy: account.signingOut })}
           onPress={account.signingOut ? undefined : account.askLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Card, Text } from '@/ui';
+import { Card, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { formatCountdown } from './persianNumber';
@@ -37,9 +37,8 @@ export function OtpResendCard({ secondsLeft, canResend, resending, onResend }: O
         )}
       </View>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !canResend, busy: resending }}
+        {...roleAndState('button', { disabled: !canResend, busy: resending })}
         disabled={!canResend}
         onPress={onResend}
         style={[styles.resend, canResend && styles.resendReady]}

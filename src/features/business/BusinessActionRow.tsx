@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text, type IconName } from '@/ui';
+import { type IconName, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const SHARE = 'اشتراک';
@@ -24,9 +24,8 @@ function Action({ label, icon, onPress, disabled, filled = false, busy = false }
   const tint = filled ? colors.white : colors.primaryInk;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      {...roleAndState('button', { disabled, busy })}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

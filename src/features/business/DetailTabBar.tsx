@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 
 import { DETAIL_TABS, type DetailTabId } from './detailTabs';
 import { useTabInView } from './tabInView';
@@ -29,9 +29,8 @@ export function DetailTabBar({ selected, onSelect }: DetailTabBarProps) {
             key={tab.id}
             ref={tabNode(tab.id)}
             onLayout={onTabLayout(tab.id)}
-            accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            {...roleAndState('tab', { selected: active })}
             onPress={() => onSelect(tab.id)}
             style={[styles.tab, active ? styles.active : styles.idle]}
           >

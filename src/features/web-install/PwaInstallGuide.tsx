@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
-import { formatCount, type IconName, NuvikLogo, Text } from '@/ui';
+import { formatCount, type IconName, NuvikLogo, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { DevicePreview } from './DevicePreview';
@@ -144,9 +144,8 @@ export function PwaInstallGuide({ onContinue }: PwaInstallGuideProps) {
           <View style={styles.actions}>
             {hasPrompt ? (
               <Pressable
-                accessibilityRole="button"
                 accessibilityLabel={installing ? INSTALLING_LABEL : INSTALL_LABEL}
-                accessibilityState={{ disabled: installing, busy: installing }}
+                {...roleAndState('button', { disabled: installing, busy: installing })}
                 disabled={installing}
                 onPress={install}
                 style={({ pressed }) => [

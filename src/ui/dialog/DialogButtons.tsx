@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 
 import { Text } from '../Text';
+import { roleAndState } from '../roleAndState';
 
 type Props = {
   primaryLabel: string;
@@ -27,9 +28,8 @@ export function DialogButtons({
   return (
     <View style={styles.column}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={primaryLabel}
-        accessibilityState={{ busy: loading, disabled: loading }}
+        {...roleAndState('button', { busy: loading, disabled: loading })}
         onPress={loading ? undefined : onPrimary}
         style={({ pressed }) => [
           styles.primary,
@@ -46,9 +46,8 @@ export function DialogButtons({
       </Pressable>
       {secondaryLabel ? (
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={secondaryLabel}
-          accessibilityState={{ disabled: loading }}
+          {...roleAndState('button', { disabled: loading })}
           disabled={loading}
           onPress={onSecondary}
           style={({ pressed }) => [styles.secondary, pressed && !loading && styles.pressed]}

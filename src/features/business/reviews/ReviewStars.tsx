@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 
 import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
@@ -23,9 +23,8 @@ export function ReviewStars({ score, onChange }: ReviewStarsProps) {
           return (
             <Pressable
               key={k}
-              accessibilityRole="button"
               accessibilityLabel={`${STAR_LABEL}${formatCount(k)}`}
-              accessibilityState={{ selected: k === score }}
+              {...roleAndState('button', { selected: k === score })}
               hitSlop={4}
               onPress={() => onChange(k)}
               style={styles.star}

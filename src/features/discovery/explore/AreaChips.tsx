@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { SCOPE_HINT_SEPARATOR, SCOPE_OPTIONS } from './areaOptions';
@@ -23,9 +23,8 @@ export function AreaChips({ mode, locating, onPress }: AreaChipsProps) {
         return (
           <Pressable
             key={option.id}
-            accessibilityRole="button"
             accessibilityLabel={`${option.title}${SCOPE_HINT_SEPARATOR}${option.hint}`}
-            accessibilityState={{ selected, disabled: busy, busy }}
+            {...roleAndState('button', { selected, disabled: busy, busy })}
             disabled={busy}
             onPress={() => onPress(option.id)}
             style={[styles.chip, selected && styles.selected]}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { readingOrderLabel, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import { readingOrderLabel, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const WHERE = 'کجا بگردم؟';
@@ -28,9 +28,8 @@ export function AreaSummaryRow({
 }: AreaSummaryRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${AREA_PREFIX}${readingOrderLabel([WHERE, scopeLabel])}`}
-      accessibilityState={{ expanded }}
+      {...roleAndState('button', { expanded })}
       onPress={onPress}
       style={[styles.row, style]}
     >

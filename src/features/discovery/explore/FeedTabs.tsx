@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { CONTENT_TABS } from './areaOptions';
@@ -24,9 +24,8 @@ export function FeedTabs({ contentTab, onChange, style }: FeedTabsProps) {
         return (
           <Pressable
             key={tab.id}
-            accessibilityRole="button"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
+            {...roleAndState('button', { selected })}
             onPress={() => onChange(tab.id)}
             style={[
               styles.tile,

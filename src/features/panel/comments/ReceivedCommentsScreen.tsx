@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchReceivedComments } from '@/services/panelComments';
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import { formatCount } from '@/ui/numberFormat';
 
 import { usePanelList } from '../usePanelList';
@@ -67,9 +67,8 @@ function FilterChips({ counts, chosen, onChoose }: FilterChipsProps) {
         return (
           <Pressable
             key={filter}
-            accessibilityRole="tab"
             accessibilityLabel={text}
-            accessibilityState={{ selected }}
+            {...roleAndState('tab', { selected })}
             onPress={() => onChoose(filter)}
             style={[styles.chip, selected ? styles.chipChosen : styles.chipIdle]}
           >

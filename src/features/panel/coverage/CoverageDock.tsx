@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CoveragePolygon } from '@/services/coverageGeometry';
 import { colors, radius, spacing } from '@/theme';
-import { AppText, Button, formatCount } from '@/ui';
+import { AppText, Button, formatCount, roleAndState } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { ACTION_BLUE } from './coverageScreenTokens';
@@ -90,8 +90,7 @@ function PolygonCard({ number, vertexCount, selected, onSelect, onDelete }: Poly
         </AppText>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...roleAndState('button', { selected })}
         onPress={onSelect}
         onLongPress={onDelete}
         style={styles.cardMain}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
-import { AppText, BackButton, FLOATING_BUTTON_SIZE } from '@/ui';
+import { AppText, BackButton, FLOATING_BUTTON_SIZE, roleAndState } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { GuideCardContent } from './coverageGuide';
@@ -57,9 +57,8 @@ export function CoverageTopChrome({
             </AppText>
           </View>
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel={SAVE}
-            accessibilityState={{ disabled: !canSave, busy: saving }}
+            {...roleAndState('button', { disabled: !canSave, busy: saving })}
             disabled={!canSave}
             onPress={onSave}
             style={({ pressed }) => [

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsPeriod } from '@/services/panelStats';
 import { colors, spacing } from '@/theme';
-import { Card, Chip, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import { Card, Chip, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { STATS_PERIODS, type StatsPeriodOption } from './dashboardLinks';
@@ -44,9 +44,8 @@ export function DashboardOverviewCard(props: DashboardOverviewCardProps) {
       <View style={styles.heading}>
         <Text style={styles.headingText}>{HEADING}</Text>
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={REFRESH}
-          accessibilityState={{ disabled: busy, busy }}
+          {...roleAndState('button', { disabled: busy, busy })}
           disabled={busy}
           onPress={onRefresh}
           style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { colors, spacing } from '@/theme';
-import { BACK_BUTTON_CLEARANCE, BackButton, LinkRow, pullRefreshControl, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, LinkRow, pullRefreshControl, roleAndState, Text } from '@/ui';
 
 import { DashboardOverviewCard } from './DashboardOverviewCard';
 import { DashboardProfileStrip } from './DashboardProfileStrip';
@@ -82,9 +82,8 @@ export function DashboardScreen(props: RootScreenProps<'Dashboard'>) {
             return (
               <Pressable
                 key={tab}
-                accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                {...roleAndState('tab', { selected })}
                 onPress={() => d.setTab(tab)}
                 style={[styles.segment, selected && styles.segmentSelected]}
               >

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/theme';
-import { formatCount, LTR_PROPS, LTR_STYLE, Text } from '@/ui';
+import { formatCount, LTR_PROPS, LTR_STYLE, roleAndState, Text } from '@/ui';
 
 import {
   areaPath,
@@ -59,9 +59,8 @@ export function TrendChart({ data }: TrendChartProps) {
             return (
               <Pressable
                 key={option.kind}
-                accessibilityRole="tab"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected }}
+                {...roleAndState('tab', { selected })}
                 onPress={() => setKind(option.kind)}
                 style={[styles.kindChip, selected && styles.kindChipSelected]}
               >

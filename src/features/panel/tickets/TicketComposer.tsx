@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, radius, spacing } from '@/theme';
-import { isRTL, Text } from '@/ui';
+import { isRTL, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { TicketDetailScreenModel } from './useTicketDetailScreen';
@@ -26,9 +26,8 @@ export function TicketComposer({ screen }: { screen: TicketDetailScreenModel }) 
       ) : (
         <View style={styles.row}>
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel={SEND}
-            accessibilityState={{ disabled: !screen.canSend, busy: screen.sending }}
+            {...roleAndState('button', { disabled: !screen.canSend, busy: screen.sending })}
             disabled={!screen.canSend}
             onPress={screen.send}
             style={[styles.send, !screen.canSend && styles.inactive]}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { TicketMessage } from '@/services/tickets';
 import { colors, spacing } from '@/theme';
-import { BACK_BUTTON_CLEARANCE, BackButton, Text } from '@/ui';
+import { BACK_BUTTON_CLEARANCE, BackButton, roleAndState, Text } from '@/ui';
 
 import { MessageBubble } from './MessageBubble';
 import { TicketComposer } from './TicketComposer';
@@ -40,9 +40,8 @@ export function TicketDetailScreen({ route }: Props) {
             <TicketStatusChip status={screen.ticket?.status} />
             {screen.closed ? null : (
               <Pressable
-                accessibilityRole="button"
                 accessibilityLabel={CLOSE_TICKET}
-                accessibilityState={{ disabled: screen.closing, busy: screen.closing }}
+                {...roleAndState('button', { disabled: screen.closing, busy: screen.closing })}
                 disabled={screen.closing}
                 hitSlop={8}
                 onPress={screen.close}

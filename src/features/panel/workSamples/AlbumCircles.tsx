@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const NEW_ALBUM = 'گروه جدید';
@@ -60,9 +60,8 @@ function AlbumCircle({ group, selected, onPress, onLongPress }: AlbumCircleProps
   const cover = getResultPhotoUrl(group.coverFilePath);
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={group.title}
-      accessibilityState={{ selected }}
+      {...roleAndState('button', { selected })}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.item}

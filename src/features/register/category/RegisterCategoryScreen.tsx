@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { colors, radius, spacing } from '@/theme';
-import { Text, TextInput } from '@/ui';
+import { roleAndState, Text, TextInput } from '@/ui';
 
 import { backFromCategory } from '../registerOrder';
 import { registerFieldStyles as fieldStyles } from '../registerFieldStyles';
@@ -62,9 +62,8 @@ export function RegisterCategoryScreen() {
             return (
               <Pressable
                 key={job.jobId}
-                accessibilityRole="button"
                 accessibilityLabel={job.title}
-                accessibilityState={{ selected }}
+                {...roleAndState('button', { selected })}
                 onPress={() => category.pick(job)}
                 style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
               >

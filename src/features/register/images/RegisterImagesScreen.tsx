@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import { colors, radius, spacing } from '@/theme';
-import { formatCount, Text } from '@/ui';
+import { formatCount, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { RegisterLoadFailed } from '../RegisterLoadFailed';
@@ -45,9 +45,8 @@ function Thumbnail(props: {
         <Ionicons name="image-outline" size={28} color={colors.textSecondary} />
       )}
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={`${REMOVE_PHOTO} ${label}`}
-        accessibilityState={{ disabled: removing, busy: removing }}
+        {...roleAndState('button', { disabled: removing, busy: removing })}
         disabled={removing}
         hitSlop={6}
         onPress={onRemove}

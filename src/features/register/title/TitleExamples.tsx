@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { readingOrderLabel, Text } from '@/ui';
+import { readingOrderLabel, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { TITLE_EXAMPLES } from './titleRules';
@@ -42,9 +42,8 @@ export function TitleExamples({ chosen, onPick }: { chosen: string; onPick: (tit
               {ARROW}
             </Text>
             <Pressable
-              accessibilityRole="button"
               accessibilityLabel={readingOrderLabel([GOOD_TAG, good])}
-              accessibilityState={{ selected }}
+              {...roleAndState('button', { selected })}
               onPress={() => onPick(good)}
               style={[styles.chip, styles.goodChip, selected && styles.goodChipSelected]}
             >

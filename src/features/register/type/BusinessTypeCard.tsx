@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { readingOrderLabel, Text } from '@/ui';
+import { readingOrderLabel, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { BusinessTypeOption } from './businessTypeOptions';
@@ -21,9 +21,8 @@ export function BusinessTypeCard({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
       accessibilityLabel={readingOrderLabel([option.title, option.description])}
-      accessibilityState={{ checked: on }}
+      {...roleAndState('checkbox', { checked: on })}
       aria-checked={on}
       onPress={onToggle}
       style={({ pressed }) => [styles.card, on && styles.cardOn, pressed && styles.pressed]}

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TimeOption } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Button, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { SlotField } from './workWeekEdits';
@@ -53,9 +53,8 @@ export function TimePickerSheet({ field, options, currentValue, onChoose, onClos
                 return (
                   <Pressable
                     key={option.value}
-                    accessibilityRole="button"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ selected }}
+                    {...roleAndState('button', { selected })}
                     onPress={() => onChoose(option.value)}
                     style={({ pressed }) => [
                       styles.row,

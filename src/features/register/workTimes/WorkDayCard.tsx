@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { formatPersianTimeLabel, isHolidayDay, type ServiceTime } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
-import { readingOrderLabel, switchKnobProps, Text } from '@/ui';
+import { readingOrderLabel, roleAndState, switchKnobProps, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { canPick, type SlotField } from './workWeekEdits';
@@ -45,7 +45,7 @@ function DaySwitch(props: {
       <Text style={[styles.switchLabel, disabled && styles.switchLabelOff]}>{label}</Text>
       <Switch
         accessibilityLabel={label}
-        accessibilityState={{ disabled, checked: value }}
+        {...roleAndState('switch', { disabled, checked: value })}
         value={value}
         disabled={disabled}
         onValueChange={onChange}
@@ -69,9 +69,8 @@ function TimeButton(props: {
   const value = time ? formatPersianTimeLabel(time) : CHOOSE;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={readingOrderLabel([hint, value])}
-      accessibilityState={{ disabled }}
+      {...roleAndState('button', { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { isRTL } from '@/ui';
+import { isRTL, roleAndState } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { imageLabel, NEXT_IMAGE, PREVIOUS_IMAGE } from './galleryLabels';
@@ -28,9 +28,8 @@ export function GalleryControls({ count, activeIndex, onGoTo }: GalleryControlsP
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={PREVIOUS_IMAGE}
-        accessibilityState={{ disabled: atFirst }}
+        {...roleAndState('button', { disabled: atFirst })}
         disabled={atFirst}
         onPress={() => onGoTo(activeIndex - 1)}
         style={[styles.arrow, atFirst && styles.disabled]}
@@ -43,9 +42,8 @@ export function GalleryControls({ count, activeIndex, onGoTo }: GalleryControlsP
           return (
             <Pressable
               key={index}
-              accessibilityRole="button"
               accessibilityLabel={imageLabel(index)}
-              accessibilityState={{ selected: active }}
+              {...roleAndState('button', { selected: active })}
               hitSlop={6}
               onPress={() => onGoTo(index)}
               style={[styles.dot, active ? styles.activeDot : styles.idleDot]}
@@ -54,9 +52,8 @@ export function GalleryControls({ count, activeIndex, onGoTo }: GalleryControlsP
         })}
       </View>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={NEXT_IMAGE}
-        accessibilityState={{ disabled: atLast }}
+        {...roleAndState('button', { disabled: atLast })}
         disabled={atLast}
         onPress={() => onGoTo(activeIndex + 1)}
         style={[styles.arrow, atLast && styles.disabled]}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { readingOrderLabel } from '@/ui';
+import { readingOrderLabel, roleAndState } from '@/ui';
 
 import { GalleryImage, IMAGE_FAILED } from './GalleryImage';
 import { imageLabel } from './galleryLabels';
@@ -44,9 +44,8 @@ export function GalleryThumbnails({
         return (
           <Pressable
             key={uri}
-            accessibilityRole="button"
             accessibilityLabel={readingOrderLabel([imageLabel(index), failed.has(uri) && IMAGE_FAILED])}
-            accessibilityState={{ selected: active }}
+            {...roleAndState('button', { selected: active })}
             onPress={() => onSelect(index)}
             style={[styles.thumb, frame, active && styles.active, dimInactive && !active && styles.dimmed]}
             testID={active ? 'gallery-thumbnail-active' : 'gallery-thumbnail'}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceTime } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
-import { isRTL, readingOrderLabel, Text } from '@/ui';
+import { isRTL, readingOrderLabel, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { dayPill, daySlots, daySummary, isExpandableDay, slotTimes, type Tone } from './hoursView';
@@ -65,9 +65,10 @@ export function HoursDayCard({ day, isToday, expanded, onToggle }: HoursDayCardP
       testID={isToday ? 'hours-day-today' : 'hours-day'}
     >
       <Pressable
-        accessibilityRole={expandable ? 'button' : 'text'}
+        {...(expandable
+          ? roleAndState('button', { expanded: open })
+          : roleAndState('text', { disabled: true }))}
         accessibilityLabel={readingOrderLabel([pill.label, isToday && TODAY, title, !open && summary.text])}
-        accessibilityState={expandable ? { expanded: open } : { disabled: true }}
         disabled={!expandable}
         onPress={onToggle}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { albumImageUrl, albumOpens } from './workSampleAlbums';
@@ -26,9 +26,8 @@ export function WorkSampleAlbumCircle({ album, onOpen }: WorkSampleAlbumCirclePr
   const opens = albumOpens(album);
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={(typeof album.title === 'string' ? album.title.trim() : '') || UNTITLED_LABEL}
-      accessibilityState={{ disabled: !opens }}
+      {...roleAndState('button', { disabled: !opens })}
       disabled={!opens}
       onPress={() => onOpen(album)}
       style={({ pressed }) => [styles.root, pressed && styles.pressed]}

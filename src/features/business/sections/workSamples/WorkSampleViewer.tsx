@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
-import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
+import { isRTL, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 import { ViewerModal } from '@/ui/ViewerModal';
 
@@ -94,9 +94,8 @@ function ViewerContent({
       </View>
       <View style={styles.buttons}>
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={PREVIOUS}
-          accessibilityState={{ disabled: atFirst }}
+          {...roleAndState('button', { disabled: atFirst })}
           disabled={atFirst}
           onPress={onPrevious}
           style={[styles.button, atFirst && styles.disabled]}
@@ -104,9 +103,8 @@ function ViewerContent({
           <Ionicons name={toStart} size={24} color={colors.white} />
         </Pressable>
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={NEXT}
-          accessibilityState={{ disabled: atLast }}
+          {...roleAndState('button', { disabled: atLast })}
           disabled={atLast}
           onPress={onNext}
           style={[styles.button, atLast && styles.disabled]}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const SEARCH = 'جستجو';
@@ -17,9 +17,8 @@ export function SearchFooter({ enabled, onPress }: SearchFooterProps) {
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={SEARCH}
-        accessibilityState={{ disabled: !enabled }}
+        {...roleAndState('button', { disabled: !enabled })}
         disabled={!enabled}
         onPress={onPress}
         style={({ pressed }) => [styles.button, !enabled && styles.disabled, pressed && styles.pressed]}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const TITLE = 'موقعیت جستجو';
@@ -31,9 +31,8 @@ export function SearchLocationRow({ label, locating, onMyLocation, onOpenMap }: 
       </View>
       <View style={styles.actions}>
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={MY_LOCATION}
-          accessibilityState={{ busy: locating, disabled: locating }}
+          {...roleAndState('button', { busy: locating, disabled: locating })}
           disabled={locating}
           onPress={onMyLocation}
           style={({ pressed }) => [styles.small, styles.framed, pressed && styles.pressed]}

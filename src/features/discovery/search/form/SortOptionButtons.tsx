@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SORT_OPTIONS, type SortOptionId } from '@/storage/constants';
 import { colors, radius, spacing } from '@/theme';
-import { Text, type IconName } from '@/ui';
+import { type IconName, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const LABEL = 'مرتب\u200cسازی';
@@ -28,9 +28,8 @@ export function SortOptionButtons({ value, distanceEnabled, onChange }: SortOpti
           return (
             <Pressable
               key={option.id}
-              accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected, disabled }}
+              {...roleAndState('button', { selected, disabled })}
               disabled={disabled}
               onPress={() => {
                 if (!selected) onChange(option.id);

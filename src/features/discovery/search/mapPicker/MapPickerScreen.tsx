@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OsmWebMap } from '@/services/osmWebMap';
 import { colors, radius, spacing } from '@/theme';
-import { RTL_PARAGRAPH_PROPS, Text, isRTL } from '@/ui';
+import { isRTL, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { useMapPicker } from './useMapPicker';
@@ -51,9 +51,8 @@ export function MapPickerScreen() {
           style={styles.map}
         />
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={LOCATE}
-          accessibilityState={{ busy: picker.locating, disabled: picker.locating }}
+          {...roleAndState('button', { busy: picker.locating, disabled: picker.locating })}
           disabled={picker.locating}
           onPress={picker.handleMyLocation}
           style={({ pressed }) => [styles.locate, pressed && styles.pressed]}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { readingOrderLabel, Text } from '@/ui';
+import { readingOrderLabel, roleAndState, Text } from '@/ui';
 
 import type { JobPickerRow, ServicePickerRow } from './jobServicePickerRows';
 import Ionicons from '@/ui/Ionicons';
@@ -29,9 +29,8 @@ export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: J
     <View style={[styles.row, selected && styles.selected]}>
       {row.serviceCount > 0 ? (
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={`${expanded ? COLLAPSE : EXPAND}: ${row.jobTitle}`}
-          accessibilityState={{ expanded }}
+          {...roleAndState('button', { expanded })}
           hitSlop={6}
           onPress={onToggleExpanded}
           style={styles.expand}
@@ -46,9 +45,8 @@ export function JobRow({ row, selected, expanded, onPress, onToggleExpanded }: J
         <View style={styles.expand} />
       )}
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={readingOrderLabel([row.jobTitle, subtitle])}
-        accessibilityState={{ selected }}
+        {...roleAndState('button', { selected })}
         onPress={onPress}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
@@ -78,9 +76,8 @@ export type ServiceRowProps = {
 export function ServiceRow({ row, selected, onPress }: ServiceRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={readingOrderLabel([row.serviceTitle, row.jobTitle])}
-      accessibilityState={{ selected }}
+      {...roleAndState('button', { selected })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
