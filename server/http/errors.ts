@@ -17,6 +17,7 @@ export const MESSAGES = {
   fileTooLarge: 'حجم فایل بیش از حد مجاز است',
   fileType: 'نوع فایل پشتیبانی نمی‌شود؛ فقط تصویر JPEG، PNG، WebP یا GIF',
   fileContent: 'محتوای فایل با نوع تصویر آن نمی‌خواند',
+  imageTooLarge: 'ابعاد تصویر بیش از حد مجاز است؛ تصویری کوچک‌تر از ۵۰ مگاپیکسل بفرستید',
   tooManyFiles: 'تعداد فایل‌ها بیش از حد مجاز است',
   notMultipart: 'این درخواست باید به صورت multipart/form-data ارسال شود',
   badMultipart: 'فرم ارسال‌شده قابل خواندن نیست',

@@ -4,8 +4,9 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
+import { encodePng } from '../images/png';
 import { listenTestServer, type InProcessTestServer } from '../testing/listenTestServer';
-import { pngFile, requester } from '../testing/requests';
+import { count, type FormPart, pngBombFile, pngFile, requester } from '../testing/requests';
 import { startTestServer } from '../testing/startTestServer';
 import { MESSAGES } from './errors';
 import { MAX_UPLOAD_BYTES } from './uploads';
@@ -14,7 +15,6 @@ import { MAX_UPLOAD_BYTES } from './uploads';
 jest.setTimeout(30_000);
 
 const BOUNDARY = 'nuvik-test-boundary';
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** A raw multipart body with one PhotoFiles part; `closed` false leaves out the closing boundary. */
 function multipartBody(file: Buffer, closed = true): Buffer {
@@ -54,8 +54,11 @@ function post(url: string, body: Buffer): Promise<{ status: number; body: { mess
   });
 }
 
-const pngOfSize = (size: number) =>
-  Buffer.concat([PNG_SIGNATURE, crypto.randomBytes(size - PNG_SIGNATURE.length)]);
+/** A small real PNG padded with random bytes to the given size. */
+const pngOfSize = (size: number) => {
+  const head = encodePng(4, 4, () => [0, 0, 0]);
+  return Buffer.concat([head, crypto.randomBytes(size - head.length)]);
+};
 
 describe('multipart forms', () => {
   let server: InProcessTestServer;
@@ -116,6 +119,43 @@ describe('multipart forms', () => {
     socket.destroy();
     expect(closed).toBe(true);
   });
+
+  it.each<[string, number, string, string, string, FormPart[]]>([
+    ['the avatar', 2, 'PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto', 'PhotoFile', []],
+    ['a gallery photo', 2, 'POST', '/api/v1/Panel/NumberInfo/AddFileReferences', 'PhotoFiles', []],
+    ['a work sample', 2, 'POST', '/api/v1/Panel/NumberInfoWorkSample', 'PhotoFile', []],
+    [
+      'an album cover',
+      2,
+      'POST',
+      '/api/v1/Panel/NumberInfoWorkSampleGroup',
+      'CoverFile',
+      [['Title', 'آلبوم']],
+    ],
+    [
+      'a review photo',
+      3,
+      'POST',
+      '/api/v1/General/NumberInfoComment',
+      'PhotoFiles',
+      [
+        ['CommentText', 'خوب بود'],
+        ['Score', '5'],
+        ['NumberInfoId', '1'],
+      ],
+    ],
+  ])(
+    'a small PNG that declares 20000 × 20000 pixels is refused as %s',
+    async (_name, user, method, route, field, text) => {
+      const bomb = pngBombFile();
+      expect(bomb.bytes.length).toBeLessThan(60 * 1024);
+      const filesBefore = count(server, 'uploaded_files');
+      const answer = await requester(server, user).form(method, route, [...text, [field, bomb]]);
+      expect(answer).toMatchObject({ status: 400, body: { message: MESSAGES.imageTooLarge } });
+      expect(count(server, 'uploaded_files')).toBe(filesBefore);
+      expect(await scratchAfterAnswer()).toEqual([]);
+    },
+  );
 
   it('a removed gallery photo is no longer served', async () => {
     const owner = requester(server, 2);

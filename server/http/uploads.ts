@@ -9,10 +9,18 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/openDb';
+import { imageDimensions } from '../images/imageDimensions';
+import { PNG_SIGNATURE } from '../images/png';
 import { badRequest, HttpError, MESSAGES } from './errors';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 10;
+/**
+ * Pixel bounds far above any phone photo: every visitor's browser decodes what is shown, and a few
+ * kilobytes of PNG can declare gigabytes of pixels.
+ */
+export const MAX_IMAGE_SIDE = 12_000;
+export const MAX_IMAGE_PIXELS = 50_000_000;
 /** Under the uploads folder, never served: files still being received. */
 const SCRATCH_DIR = 'incoming';
 
@@ -49,7 +57,7 @@ function looksLike(mimeType: string, head: Buffer): boolean {
     case 'jpg':
       return head.length > 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
     case 'png':
-      return head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      return head.subarray(0, 8).equals(PNG_SIGNATURE);
     case 'gif':
       return head.subarray(0, 4).toString('latin1') === 'GIF8';
     case 'webp':
@@ -59,6 +67,25 @@ function looksLike(mimeType: string, head: Buffer): boolean {
       );
     default:
       return false;
+  }
+}
+
+/** Whether the size the image's header declares is one a browser may safely decode. */
+function decodableSize(tempPath: string, mimeType: string): 'ok' | 'unreadable' | 'tooLarge' {
+  const fd = fs.openSync(tempPath, 'r');
+  try {
+    const size = imageDimensions(IMAGE_TYPES[mimeType], (offset, length) => {
+      const bytes = Buffer.alloc(length);
+      return bytes.subarray(0, fs.readSync(fd, bytes, 0, length, offset));
+    });
+    if (!size || size.width === 0 || size.height === 0) return 'unreadable';
+    const tooLarge =
+      size.width > MAX_IMAGE_SIDE ||
+      size.height > MAX_IMAGE_SIDE ||
+      size.width * size.height > MAX_IMAGE_PIXELS;
+    return tooLarge ? 'tooLarge' : 'ok';
+  } finally {
+    fs.closeSync(fd);
   }
 }
 
@@ -133,6 +160,9 @@ export async function readMultipart(
       const mimeType = part.mimetype.toLowerCase();
       if (!IMAGE_TYPES[mimeType]) throw badRequest(MESSAGES.fileType);
       if (size === 0 || !looksLike(mimeType, head)) throw badRequest(MESSAGES.fileContent);
+      const decodable = decodableSize(tempPath, mimeType);
+      if (decodable === 'unreadable') throw badRequest(MESSAGES.fileContent);
+      if (decodable === 'tooLarge') throw badRequest(MESSAGES.imageTooLarge);
       files.push({ field: part.fieldname, fileName: part.filename, mimeType, size, tempPath });
     }
   } catch (error) {

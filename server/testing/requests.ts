@@ -1,5 +1,7 @@
 import { issueTokens } from '../auth/tokens';
-import { tilePhoto } from '../images/png';
+import zlib from 'node:zlib';
+
+import { PNG_SIGNATURE, pngChunk, tilePhoto } from '../images/png';
 import type { InProcessTestServer } from './listenTestServer';
 
 /** Small HTTP helpers for the route tests (Node's own fetch, FormData and Blob). */
@@ -18,6 +20,31 @@ export type FormPart =
 /** A real PNG for uploads. */
 export function pngFile(fileName = 'photo.png') {
   return { bytes: tilePhoto(fileName, 16), fileName, type: 'image/png' };
+}
+
+let bomb: Buffer | undefined;
+
+/**
+ * A real, well-formed PNG of about 48 KB that declares 20000 × 20000 pixels (one bit of grey each,
+ * all black): what a browser would blow up to gigabytes when it draws it.
+ */
+export function pngBombFile(fileName = 'bomb.png') {
+  if (!bomb) {
+    const side = 20_000;
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(side, 0);
+    header.writeUInt32BE(side, 4);
+    header[8] = 1; // bit depth
+    header[9] = 0; // colour type: grey
+    const rows = Buffer.alloc((side / 8 + 1) * side); // every row: filter none, then zero bits
+    bomb = Buffer.concat([
+      PNG_SIGNATURE,
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+      pngChunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+  return { bytes: bomb, fileName, type: 'image/png' };
 }
 
 async function answer<T>(response: Response): Promise<Answer<T>> {
