@@ -174,6 +174,117 @@ describe('multipart forms', () => {
   });
 });
 
+describe('stored files that nothing shows', () => {
+  let server: InProcessTestServer;
+  beforeAll(async () => {
+    server = await listenTestServer({ seedBusinessCount: 0 });
+  });
+  afterAll(() => server.close());
+
+  /** Every stored file on disk, as the addresses they are served under. */
+  const onDisk = (): string[] => {
+    const root = path.join(server.uploadsDir, 'files');
+    if (!fs.existsSync(root)) return [];
+    return fs
+      .readdirSync(root)
+      .flatMap((month) =>
+        fs.readdirSync(path.join(root, month)).map((name) => `/uploads/files/${month}/${name}`),
+      );
+  };
+  const served = async (filePath: string) => (await fetch(`${server.url}${filePath}`)).status;
+  const freshOwner = async () => {
+    const made = await requester(server).send<{ numberInfoId: number }>('POST', '/__test/businesses', {});
+    return requester(server, made.body.numberInfoId);
+  };
+
+  it('a replaced avatar is no longer served and leaves the disk; the latest stays', async () => {
+    const owner = await freshOwner();
+    const paths: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const answer = await owner.form<{ photoPath: string }>('PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto', [
+        ['PhotoFile', pngFile(`avatar-${i}.png`)],
+      ]);
+      expect(answer.status).toBe(200);
+      paths.push(answer.body.photoPath);
+    }
+    const latest = paths.pop()!;
+    expect(await served(latest)).toBe(200);
+    for (const old of paths) expect(await served(old)).toBe(404);
+    expect(onDisk()).toContain(latest);
+    expect(paths.some((old) => onDisk().includes(old))).toBe(false);
+  });
+
+  it('a deleted work-sample photo, a replaced one and a replaced album cover leave the disk', async () => {
+    const owner = await freshOwner();
+    const items = '/api/v1/Panel/NumberInfoWorkSample';
+    const albums = '/api/v1/Panel/NumberInfoWorkSampleGroup';
+    const albumId = (
+      await owner.form<number>('POST', albums, [
+        ['Title', 'آلبوم'],
+        ['CoverFile', pngFile('c1.png')],
+      ])
+    ).body;
+    const kept = (
+      await owner.form<number>('POST', items, [
+        ['NumberInfoWorkSampleGroupId', String(albumId)],
+        ['PhotoFile', pngFile('a.png')],
+      ])
+    ).body;
+    const deleted = (await owner.form<number>('POST', items, [['PhotoFile', pngFile('b.png')]])).body;
+    type Album = {
+      numberInfoWorkSampleGroupId: number;
+      coverFilePath: string;
+      items: { numberInfoWorkSampleId: number; filePath: string }[];
+    };
+    const read = async () => {
+      const groups = (await owner.get<Album[]>(albums)).body;
+      const all = groups.flatMap((group) => group.items);
+      return {
+        cover: groups.find((group) => group.numberInfoWorkSampleGroupId === albumId)!.coverFilePath,
+        photo: (id: number) => all.find((item) => item.numberInfoWorkSampleId === id)?.filePath,
+      };
+    };
+    const before = await read();
+    const [firstCover, firstPhoto, deletedPhoto] = [
+      before.cover,
+      before.photo(kept)!,
+      before.photo(deleted)!,
+    ];
+    for (const filePath of [firstCover, firstPhoto, deletedPhoto]) expect(await served(filePath)).toBe(200);
+
+    expect((await owner.send('DELETE', `${items}/${deleted}`)).status).toBe(204);
+    expect(
+      (
+        await owner.form('PUT', items, [
+          ['NumberInfoWorkSampleId', String(kept)],
+          ['Title', ''],
+          ['PhotoFile', pngFile('a2.png')],
+        ])
+      ).status,
+    ).toBe(204);
+    expect(
+      (
+        await owner.form('PUT', albums, [
+          ['NumberInfoWorkSampleGroupId', String(albumId)],
+          ['Title', 'آلبوم'],
+          ['CoverFile', pngFile('c2.png')],
+        ])
+      ).status,
+    ).toBe(204);
+
+    const after = await read();
+    for (const gone of [firstCover, firstPhoto, deletedPhoto]) {
+      expect(await served(gone)).toBe(404);
+      expect(onDisk()).not.toContain(gone);
+    }
+    for (const shown of [after.cover, after.photo(kept)!]) expect(await served(shown)).toBe(200);
+
+    expect((await owner.send('DELETE', `${albums}/${albumId}`)).status).toBe(204);
+    expect(await served(after.cover)).toBe(404);
+    expect(await served(after.photo(kept)!)).toBe(200);
+  });
+});
+
 describe('upload memory', () => {
   const status = (pid: number, field: string) =>
     Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) *

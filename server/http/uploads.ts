@@ -211,13 +211,58 @@ export function storeUpload(
   return { fileReferenceId, filePath };
 }
 
+/** Every place a stored file can be shown from; a file none of them names is shown nowhere. */
+const FILE_USES = `
+  SELECT 1 FROM number_infos WHERE photo_path = :path
+  UNION ALL SELECT 1 FROM gallery_files WHERE file_path = :path
+  UNION ALL SELECT 1 FROM work_samples WHERE file_path = :path
+  UNION ALL SELECT 1 FROM work_sample_groups WHERE cover_file_path = :path
+  UNION ALL SELECT 1 FROM comment_photos WHERE photo_path = :path
+  UNION ALL SELECT 1 FROM service_groups WHERE photo_path = :path
+  UNION ALL SELECT 1 FROM service_group_service_photos WHERE photo_path = :path
+  LIMIT 1`;
+
 /**
- * Takes a stored upload off the disk and out of the records once nothing shows it any more, so its
- * address stops answering. Only the server's own stored files are touched (seed photos stay).
+ * Takes stored uploads off the disk and out of the records once nothing shows them any more, so
+ * their addresses stop answering. Call it after the write that dropped them has committed. Only the
+ * server's own stored files are touched (seed photos stay).
  */
-export function discardUpload(db: Db, uploadsDir: string, filePath: string): void {
-  const relative = /^\/uploads\/(files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.[a-z]+)$/.exec(filePath)?.[1];
-  if (!relative) return;
-  fs.rmSync(path.join(uploadsDir, relative), { force: true });
-  db.prepare('DELETE FROM uploaded_files WHERE file_path = ?').run(filePath);
+export function discardUnusedUploads(
+  db: Db,
+  uploadsDir: string,
+  filePaths: readonly (string | null | undefined)[],
+): void {
+  const inUse = db.prepare(FILE_USES);
+  for (const filePath of new Set(filePaths)) {
+    if (!filePath || inUse.get({ path: filePath })) continue;
+    const relative = /^\/uploads\/(files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.[a-z]+)$/.exec(filePath)?.[1];
+    if (!relative) continue;
+    fs.rmSync(path.join(uploadsDir, relative), { force: true });
+    db.prepare('DELETE FROM uploaded_files WHERE file_path = ?').run(filePath);
+  }
+}
+
+/**
+ * Runs a database write that stores uploads through `store`. When the write fails, the files it
+ * already moved into place are taken off the disk again, so a refused or failed write leaves no
+ * file served without a record.
+ */
+export function writeWithUploads<T>(
+  db: Db,
+  uploadsDir: string,
+  write: (store: (file: UploadedFile, numberInfoId: number | null) => StoredFile) => T,
+): T {
+  const stored: string[] = [];
+  try {
+    return db.transaction(() =>
+      write((file, numberInfoId) => {
+        const result = storeUpload(db, uploadsDir, file, numberInfoId);
+        stored.push(result.filePath);
+        return result;
+      }),
+    )();
+  } catch (error) {
+    discardUnusedUploads(db, uploadsDir, stored);
+    throw error;
+  }
 }

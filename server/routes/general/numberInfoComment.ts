@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless } from '../../http/errors';
 import { formReader } from '../../http/formFields';
-import { readMultipart, storeUpload } from '../../http/uploads';
+import { readMultipart, writeWithUploads } from '../../http/uploads';
 import { persianDate } from '../../records/persianDate';
 import { averageScore, businessByObfuscatedId, publicComments } from '../../records/publicBusiness';
 
@@ -77,10 +77,8 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
 
     const name = accountName ?? (fullName || null);
     const now = new Date().toISOString();
-    const commentId = db.transaction(() => {
-      const photos = form
-        .filesOf('PhotoFiles')
-        .map((file) => storeUpload(db, options.uploadsDir, file, authorId));
+    const commentId = writeWithUploads(db, options.uploadsDir, (store) => {
+      const photos = form.filesOf('PhotoFiles').map((file) => store(file, authorId));
       const id = Number(
         insertComment.run(
           numberInfoId,
@@ -98,7 +96,7 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
       // A name sent with a review becomes the account's name when it has none yet.
       if (fullName) nameAuthor.run(fullName, now, authorId);
       return id;
-    })();
+    });
     return { numberInfoCommentId: String(commentId) };
   });
 }

@@ -4,7 +4,7 @@ import { currentUserId } from '../../auth/requestUser';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless, MESSAGES } from '../../http/errors';
 import { pathId } from '../../http/formFields';
-import { discardUpload, readMultipart, storeUpload } from '../../http/uploads';
+import { discardUnusedUploads, readMultipart, writeWithUploads } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
 import { galleryRecords } from '../../records/businessProfile';
 import {
@@ -72,7 +72,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     'SELECT file_path FROM gallery_files WHERE gallery_file_id = ? AND number_info_id = ?',
   );
   const removeGallery = db.prepare('DELETE FROM gallery_files WHERE gallery_file_id = ?');
-  const galleryUses = db.prepare('SELECT COUNT(*) AS n FROM gallery_files WHERE file_path = ?');
+  const photoOf = db.prepare('SELECT photo_path FROM number_infos WHERE number_info_id = ?');
 
   const now = () => new Date().toISOString();
 
@@ -185,8 +185,14 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     const form = await readMultipart(request, { fileFields: ['PhotoFile'], maxFiles: 1 });
     const [file] = form.filesOf('PhotoFile');
     if (!file) throw badRequest(MESSAGES.invalidInput, ['فایل «PhotoFile» الزامی است']);
-    const stored = storeUpload(db, options.uploadsDir, file, id);
-    setPhoto.run({ value: stored.filePath, now: now(), id });
+    let replaced: string | null = null;
+    const stored = writeWithUploads(db, options.uploadsDir, (store) => {
+      replaced = (photoOf.get(id) as { photo_path: string | null }).photo_path;
+      const photo = store(file, id);
+      setPhoto.run({ value: photo.filePath, now: now(), id });
+      return photo;
+    });
+    discardUnusedUploads(db, options.uploadsDir, [replaced]);
     return { photoPath: stored.filePath };
   });
 
@@ -217,16 +223,16 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     const form = await readMultipart(request, { fileFields: ['PhotoFiles'] });
     const files = form.filesOf('PhotoFiles');
     if (files.length === 0) throw badRequest(MESSAGES.invalidInput, ['حداقل یک فایل «PhotoFiles» لازم است']);
-    db.transaction(() => {
+    writeWithUploads(db, options.uploadsDir, (store) => {
       // Counted inside the write, so two uploads at once cannot pass the limit together.
       const held = (galleryHeld.get(id) as { n: number }).n;
       if (held + files.length > GALLERY_MAX) throw badRequest(TEXTS.galleryFull);
       let next = (galleryCount.get(id) as { next: number }).next;
       for (const file of files) {
-        const stored = storeUpload(db, options.uploadsDir, file, id);
+        const stored = store(file, id);
         addGallery.run(id, stored.fileReferenceId, stored.filePath, next++, now());
       }
-    })();
+    });
     return reply.code(204).send();
   });
 
@@ -235,12 +241,8 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     // Someone else's gallery file is as unknown as a missing one.
     const file = galleryFile.get(galleryId, currentUserId(request)) as { file_path: string } | undefined;
     if (!file) throw bodyless(404);
-    db.transaction(() => {
-      removeGallery.run(galleryId);
-      if ((galleryUses.get(file.file_path) as { n: number }).n === 0) {
-        discardUpload(db, options.uploadsDir, file.file_path);
-      }
-    })();
+    removeGallery.run(galleryId);
+    discardUnusedUploads(db, options.uploadsDir, [file.file_path]);
     return reply.code(204).send();
   });
 }

@@ -4,7 +4,7 @@ import { currentUserId } from '../../auth/requestUser';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless, MESSAGES } from '../../http/errors';
 import { formReader, pathId } from '../../http/formFields';
-import { readMultipart, storeUpload, type UploadedFile } from '../../http/uploads';
+import { discardUnusedUploads, readMultipart, writeWithUploads } from '../../http/uploads';
 import { persianDate } from '../../records/persianDate';
 import { workSampleGroupRecords } from '../../records/workSamples';
 
@@ -38,7 +38,10 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
   );
   const deleteGroup = db.prepare('DELETE FROM work_sample_groups WHERE work_sample_group_id = ?');
   const ownItem = db.prepare(
-    'SELECT work_sample_id FROM work_samples WHERE work_sample_id = ? AND number_info_id = ?',
+    'SELECT work_sample_id, file_path FROM work_samples WHERE work_sample_id = ? AND number_info_id = ?',
+  );
+  const groupCover = db.prepare(
+    'SELECT cover_file_path FROM work_sample_groups WHERE work_sample_group_id = ?',
   );
   const nextItemOrder = db.prepare(
     'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM work_samples WHERE work_sample_group_id = ?',
@@ -73,9 +76,8 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     return row;
   }
 
-  function store(file: UploadedFile | undefined, ownerId: number) {
-    return file ? storeUpload(db, options.uploadsDir, file, ownerId) : undefined;
-  }
+  const discard = (...filePaths: (string | null | undefined)[]) =>
+    discardUnusedUploads(db, options.uploadsDir, filePaths);
 
   async function form(request: FastifyRequest, fileField: string) {
     return readMultipart(request, { fileFields: [fileField], maxFiles: 1 });
@@ -91,8 +93,9 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const read = formReader(body);
     const title = read.text('Title', { maxLength: TITLE_MAX })?.trim();
     read.done();
-    const id = db.transaction(() => {
-      const cover = store(body.filesOf('CoverFile')[0], ownerId);
+    const id = writeWithUploads(db, options.uploadsDir, (store) => {
+      const coverFile = body.filesOf('CoverFile')[0];
+      const cover = coverFile ? store(coverFile, ownerId) : undefined;
       const order = (nextGroupOrder.get(ownerId) as { next: number }).next;
       return Number(
         insertGroup.run(
@@ -105,7 +108,7 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
           now(),
         ).lastInsertRowid,
       );
-    })();
+    });
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(id));
   });
 
@@ -117,11 +120,16 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const title = read.text('Title', { maxLength: TITLE_MAX })?.trim();
     read.done();
     const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId')!;
-    db.transaction(() => {
+    const coverFile = body.filesOf('CoverFile')[0];
+    const replaced = writeWithUploads(db, options.uploadsDir, (store) => {
       renameGroup.run(title, group.work_sample_group_id);
-      const cover = store(body.filesOf('CoverFile')[0], ownerId);
-      if (cover) setCover.run(cover.fileReferenceId, cover.filePath, group.work_sample_group_id);
-    })();
+      if (!coverFile) return undefined;
+      const before = groupCover.get(group.work_sample_group_id) as { cover_file_path: string | null };
+      const cover = store(coverFile, ownerId);
+      setCover.run(cover.fileReferenceId, cover.filePath, group.work_sample_group_id);
+      return before.cover_file_path;
+    });
+    discard(replaced);
     return reply.code(204).send();
   });
 
@@ -130,10 +138,12 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const group = ownGroup.get(pathId(request.params.id, 'id'), ownerId) as GroupRow | undefined;
     if (!group) throw bodyless(404);
     if (group.is_default === 1) throw badRequest('گروه عمومی نمونه‌کارها حذف نمی‌شود');
+    const cover = groupCover.get(group.work_sample_group_id) as { cover_file_path: string | null };
     db.transaction(() => {
       moveItems.run(defaultGroupId(ownerId), group.work_sample_group_id);
       deleteGroup.run(group.work_sample_group_id);
     })();
+    discard(cover.cover_file_path);
     return reply.code(204).send();
   });
 
@@ -147,9 +157,9 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     if (!photo) read.problem('فایل «PhotoFile» الزامی است');
     read.done();
     const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId');
-    const id = db.transaction(() => {
+    const id = writeWithUploads(db, options.uploadsDir, (store) => {
       const target = group?.work_sample_group_id ?? defaultGroupId(ownerId);
-      const stored = store(photo, ownerId)!;
+      const stored = store(photo!, ownerId);
       const at = now();
       const order = (nextItemOrder.get(target) as { next: number }).next;
       return Number(
@@ -164,7 +174,7 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
           persianDate(at),
         ).lastInsertRowid,
       );
-    })();
+    });
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(id));
   });
 
@@ -178,21 +188,28 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     read.done();
     if (!ownItem.get(itemId, ownerId)) throw bodyless(404);
     const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId');
-    db.transaction(() => {
+    const photo = body.filesOf('PhotoFile')[0];
+    const replaced = writeWithUploads(db, options.uploadsDir, (store) => {
       const target =
         group?.work_sample_group_id ??
         (itemGroup.get(itemId) as { work_sample_group_id: number }).work_sample_group_id;
       updateItem.run(target, title!.trim() === '' ? null : title!.trim(), itemId);
-      const stored = store(body.filesOf('PhotoFile')[0], ownerId);
-      if (stored) replacePhoto.run(stored.fileReferenceId, stored.filePath, itemId);
-    })();
+      if (!photo) return undefined;
+      const before = ownItem.get(itemId, ownerId) as { file_path: string };
+      const stored = store(photo, ownerId);
+      replacePhoto.run(stored.fileReferenceId, stored.filePath, itemId);
+      return before.file_path;
+    });
+    discard(replaced);
     return reply.code(204).send();
   });
 
   app.delete<{ Params: { id: string } }>('/NumberInfoWorkSample/:id', async (request, reply) => {
     const itemId = pathId(request.params.id, 'id');
-    if (!ownItem.get(itemId, currentUserId(request))) throw bodyless(404);
+    const item = ownItem.get(itemId, currentUserId(request)) as { file_path: string } | undefined;
+    if (!item) throw bodyless(404);
     deleteItem.run(itemId);
+    discard(item.file_path);
     return reply.code(204).send();
   });
 }
