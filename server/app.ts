@@ -12,7 +12,7 @@ import { seedIfEmpty } from './db/seed';
 import { errorHandler } from './http/errors';
 import { installNotFound } from './http/methodNotAllowed';
 import { type ClientLimits, DEFAULT_CLIENT_LIMITS, TEST_MODE_CLIENT_LIMITS } from './http/rateLimit';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, removeScratchFiles } from './http/uploads';
+import { clearScratchFolder, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, removeScratchFiles } from './http/uploads';
 import { uploadsRoute } from './http/uploadsRoute';
 import { seedPhotoRoute } from './images/seedPhotoRoute';
 import { mapAssetsRoute } from './http/mapAssetsRoute';
@@ -65,6 +65,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     testMode: options.testMode ?? false,
     uploadsDir: options.uploadsDir ?? DEFAULT_UPLOADS_DIR,
     logger: options.logger ?? false,
+    faultLog: options.faultLog ?? ((line) => process.stderr.write(`${line}\n`)),
     seedBusinessCount: options.seedBusinessCount,
     clientLimits: {
       ...(options.testMode ? TEST_MODE_CLIENT_LIMITS : DEFAULT_CLIENT_LIMITS),
@@ -75,6 +76,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const db = openDb(resolved.dbFile);
   seedIfEmpty(db, { businessCount: resolved.seedBusinessCount });
   fs.mkdirSync(resolved.uploadsDir, { recursive: true });
+  clearScratchFolder(resolved.uploadsDir);
 
   const ctx: ServerContext = {
     db,

@@ -12,6 +12,11 @@ export type ServerOptions = {
   /** Where uploads are written and served from. */
   uploadsDir: string;
   logger: boolean;
+  /**
+   * Where a fault of the server itself (an unexpected failure, a disk that cannot be written) is
+   * reported in one line when the request log is off; standard error unless a test collects it.
+   */
+  faultLog: (line: string) => void;
   /** Businesses the seed makes on an empty database (the fixed demo accounts are always made). */
   seedBusinessCount?: number;
   /** Per-address and per-number limits of the sign-in calls. */

@@ -4,7 +4,7 @@ import { badRequest, bodyless, errorHandler, plainText, problemDetail } from './
 
 type Sent = { status?: number; type?: string; body?: unknown };
 
-function run(error: unknown): Sent {
+function run(error: unknown, faultLog: (line: string) => void = () => undefined): Sent {
   const sent: Sent = {};
   const reply = {
     code(status: number) {
@@ -21,7 +21,12 @@ function run(error: unknown): Sent {
       return reply;
     },
   };
-  const request = { log: { error: jest.fn() } };
+  const request = {
+    method: 'GET',
+    url: '/api/v1/General/x',
+    log: { error: jest.fn() },
+    server: { nuvik: { options: { logger: false, faultLog } } },
+  };
   errorHandler(error as FastifyError, request as unknown as FastifyRequest, reply as unknown as FastifyReply);
   return sent;
 }
@@ -60,7 +65,11 @@ describe('errorHandler', () => {
   });
 
   it('answers an unexpected failure with 500 and a Persian title, no stack', () => {
-    const sent = run(new TypeError('x is undefined'));
+    const logged: string[] = [];
+    const sent = run(new TypeError('x is undefined\n    at somewhere'), (line) => logged.push(line));
+    expect(logged).toEqual([
+      expect.stringMatching(/ 500 GET \/api\/v1\/General\/x TypeError: x is undefined at somewhere$/),
+    ]);
     expect(sent.status).toBe(500);
     expect(sent.body).toEqual({ title: expect.stringMatching(PERSIAN), status: 500 });
     expect(JSON.stringify(sent.body)).not.toContain('undefined');

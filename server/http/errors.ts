@@ -1,3 +1,5 @@
+import { types } from 'node:util';
+
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
@@ -67,6 +69,20 @@ function send(reply: FastifyReply, status: number, body: unknown) {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(body));
 }
 
+/** An error as "Name CODE: message", the code where the platform gives one (EACCES, ENOSPC). */
+function describeError(error: unknown): string {
+  if (!types.isNativeError(error)) return String(error);
+  const code = (error as { code?: unknown }).code;
+  return `${error.name}${typeof code === 'string' ? ` ${code}` : ''}: ${error.message}`;
+}
+
+/** One line for the log: when, which request, and what failed (with its cause, for a wrapped fault). */
+function faultLine(request: FastifyRequest, error: Error): string {
+  const cause = error.cause === undefined ? '' : ` (${describeError(error.cause)})`;
+  const line = `${new Date().toISOString()} 500 ${request.method} ${request.url} ${describeError(error)}${cause}`;
+  return line.replace(/\s*\n\s*/g, ' ');
+}
+
 /** Turns every failure into one of the shapes above; nothing leaks a stack or an English parser text. */
 export function errorHandler(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof HttpError) return send(reply, error.statusCode, error.body);
@@ -97,6 +113,8 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
     if (status === 401 || status === 403 || status === 404) return send(reply, status, undefined);
     return send(reply, status, { message: MESSAGES.invalidInput });
   }
-  request.log.error({ err: error }, 'unhandled error');
+  const { logger, faultLog } = request.server.nuvik.options;
+  if (logger) request.log.error({ err: error }, 'unhandled error');
+  else faultLog(faultLine(request, error));
   return send(reply, 500, { title: MESSAGES.internal, status: 500 });
 }

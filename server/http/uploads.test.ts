@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { encodePng } from '../images/png';
@@ -283,6 +284,50 @@ describe('stored files that nothing shows', () => {
     expect(await served(after.cover)).toBe(404);
     expect(await served(after.photo(kept)!)).toBe(200);
   });
+});
+
+describe('disk faults', () => {
+  it('scratch files a crash left behind are removed at start-up; stored files stay', async () => {
+    const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
+    const left = path.join(uploadsDir, 'incoming', crypto.randomUUID());
+    const stored = path.join(uploadsDir, 'files', '2026-01', `${crypto.randomUUID()}.png`);
+    for (const file of [left, stored]) {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, pngOfSize(2000));
+    }
+    const server = await listenTestServer({ seedBusinessCount: 0, uploadsDir });
+    try {
+      expect(fs.existsSync(left)).toBe(false);
+      expect(fs.existsSync(stored)).toBe(true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['the scratch folder', 'incoming'],
+    ['the stored files’ folder', 'files'],
+  ])(
+    'an upload while %s cannot be written is the server’s fault: 500, logged in one line',
+    async (_name, folder) => {
+      const server = await listenTestServer({ seedBusinessCount: 0 });
+      try {
+        // A file where the folder should be fails every write in it, as a full or broken disk would.
+        fs.rmSync(path.join(server.uploadsDir, folder), { recursive: true, force: true });
+        fs.writeFileSync(path.join(server.uploadsDir, folder), '');
+        const answer = await requester(server, 2).form('PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto', [
+          ['PhotoFile', pngFile()],
+        ]);
+        expect(answer).toMatchObject({ status: 500, body: { title: MESSAGES.internal, status: 500 } });
+        expect(server.faultLines).toEqual([
+          expect.stringMatching(/ 500 PUT \/api\/v1\/Panel\/NumberInfo\/UpdatePhoto .*(ENOTDIR|EEXIST)/),
+        ]);
+        expect(server.faultLines[0]).not.toContain('\n');
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('upload memory', () => {

@@ -89,6 +89,19 @@ function decodableSize(tempPath: string, mimeType: string): 'ok' | 'unreadable' 
   }
 }
 
+/** The uploads folder could not be written (a full or failed disk): the server's fault, not the form's. */
+class DiskFault extends Error {
+  constructor(cause: unknown) {
+    super('the uploads folder cannot be written', { cause });
+    this.name = 'DiskFault';
+  }
+}
+
+/** Removes what a crash left in the scratch folder; run at start-up, before any request. */
+export function clearScratchFolder(uploadsDir: string): void {
+  fs.rmSync(path.join(uploadsDir, SCRATCH_DIR), { recursive: true, force: true });
+}
+
 /** Scratch files of a request that no route moved into place; removed once the answer is sent. */
 const scratchFiles = new WeakMap<FastifyRequest, string[]>();
 
@@ -103,8 +116,15 @@ async function streamToScratch(
   file: Readable,
 ): Promise<{ tempPath: string; size: number; head: Buffer }> {
   const dir = path.join(request.server.nuvik.options.uploadsDir, SCRATCH_DIR);
-  fs.mkdirSync(dir, { recursive: true });
   const tempPath = path.join(dir, crypto.randomUUID());
+  let writeError: unknown;
+  let out: fs.WriteStream;
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+    out = fs.createWriteStream(tempPath).once('error', (error) => (writeError = error));
+  } catch (error) {
+    throw new DiskFault(error);
+  }
   const list = scratchFiles.get(request) ?? [];
   list.push(tempPath);
   scratchFiles.set(request, list);
@@ -117,13 +137,18 @@ async function streamToScratch(
       done(null, chunk);
     },
   });
-  await pipeline(file, measure, fs.createWriteStream(tempPath));
+  try {
+    await pipeline(file, measure, out);
+  } catch (error) {
+    if (writeError !== undefined) throw new DiskFault(writeError);
+    throw error;
+  }
   return { tempPath, size, head };
 }
 
 /** A failure of the form's own framing (no closing boundary, a part cut short) rather than of a limit. */
 function isBrokenForm(error: unknown): boolean {
-  if (error instanceof HttpError) return false;
+  if (error instanceof HttpError || error instanceof DiskFault) return false;
   const code = (error as { code?: unknown })?.code;
   return !(typeof code === 'string' && code.startsWith('FST_'));
 }

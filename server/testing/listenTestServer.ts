@@ -7,22 +7,29 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildServerOptions } from '../app';
 import type { TestServer } from './startTestServer';
 
-export type InProcessTestServer = TestServer & { app: FastifyInstance; uploadsDir: string };
+export type InProcessTestServer = TestServer & {
+  app: FastifyInstance;
+  uploadsDir: string;
+  /** The lines the server logged for its own faults (collected, so a passing run prints nothing). */
+  faultLines: string[];
+};
 
 /**
  * The stand-in server inside the test's own process, listening on a free port (Fastify's
  * `inject` does not load under Jest). For server tests that also want the database at hand:
- * `server.app.nuvik.db`.
+ * `server.app.nuvik.db`. An uploads folder of its own may be passed (one left with scratch files).
  */
 export async function listenTestServer(
-  options: Pick<BuildServerOptions, 'seedBusinessCount' | 'clientLimits' | 'timeouts'> = {},
+  options: Pick<BuildServerOptions, 'seedBusinessCount' | 'clientLimits' | 'timeouts' | 'uploadsDir'> = {},
 ): Promise<InProcessTestServer> {
-  const uploadsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
+  const uploadsDir = options.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'nuvik-uploads-'));
+  const faultLines: string[] = [];
   const app = await buildServer({
     dbFile: ':memory:',
     testMode: true,
-    uploadsDir,
+    faultLog: (line) => faultLines.push(line),
     ...options,
+    uploadsDir,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
@@ -31,6 +38,7 @@ export async function listenTestServer(
   return {
     app,
     uploadsDir,
+    faultLines,
     url,
     async fault(rule) {
       faults.add(rule);
