@@ -70,6 +70,19 @@ describe('trend chart geometry', () => {
     expect(line.startsWith('M 21.8 ')).toBe(true);
   });
 
+  it.each([
+    // values, the point whose y is written, its exact y, as written
+    [[80, 7], 1, 131.15, '131.2'],
+    [[16, 1], 1, 134.25, '134.3'],
+    [[80, 1], 1, 140.45, '140.5'],
+    [[8, 1], 1, 126.5, '126.5'],
+    [[40, 3], 1, 132.7, '132.7'],
+  ])('writes y with one decimal, halves upwards: %p, point %d at y %d → %s', (values, i, exact, written) => {
+    const { points, line } = draw(values, 300);
+    expect(points[i].y).toBeCloseTo(exact, 9);
+    expect(line.split(' L ')[i].split(' ')[1]).toBe(written);
+  });
+
   it('keeps max 1 for an all-zero series: stubs on the baseline and a flat line', () => {
     const { layout, bars, line } = draw([0, 0, 0], 300);
     expect(layout.max).toBe(1);

@@ -78,9 +78,13 @@ export function barRects(points: readonly PlotPoint[], layout: ChartLayout): Bar
   }));
 }
 
-/** A coordinate with exactly one decimal, halves rounded upwards. */
+/**
+ * A coordinate with exactly one decimal, halves rounded upwards. The tenths are first cut to six
+ * decimals, so a half that floating point carries as a hair below (7 of 80 gives 131.14999…) still
+ * rounds up.
+ */
 function oneDecimal(value: number): string {
-  return (Math.round(value * 10) / 10).toFixed(1);
+  return (Math.round(Number((value * 10).toFixed(6))) / 10).toFixed(1);
 }
 
 /** "M x y L x y …" through the points; empty with no points. */
