@@ -30,12 +30,13 @@ describe('acceptPickedPhotos', () => {
       ['comment-1.jpg', 'comment-2.jpg'],
     ],
     [
-      'a GIF and a HEIC among them are skipped, the names count only those taken',
+      'a GIF, a HEIC and an untyped file of no known ending are skipped, the names count only those taken',
       0,
       [
         { uri: 'x.gif', mimeType: 'image/gif' },
         jpg(1),
         { uri: 'y', mimeType: 'image/heic' },
+        { uri: 'content://media/7' },
         { uri: 'z.PNG' },
       ],
       ['comment-0.jpg', 'comment-1.png'],

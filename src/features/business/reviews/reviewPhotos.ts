@@ -1,4 +1,4 @@
-import { guessMime, imageExtension, UPLOAD_IMAGE_TYPES, type PickedAsset } from '@/services/imageTypes';
+import { imageExtension, type PickedAsset, uploadType } from '@/services/imageTypes';
 import type { PendingImage } from '@/services/multipartUpload';
 
 export const MAX_REVIEW_PHOTOS = 3;
@@ -17,8 +17,8 @@ export function acceptPickedPhotos(held: number, assets: readonly PickedAsset[])
   const accepted: PendingImage[] = [];
   for (const asset of assets) {
     if (held + accepted.length >= MAX_REVIEW_PHOTOS) break;
-    const mimeType = guessMime(asset.uri, asset.mimeType);
-    if (!UPLOAD_IMAGE_TYPES.includes(mimeType)) continue;
+    const mimeType = uploadType(asset);
+    if (mimeType === undefined) continue;
     accepted.push({ uri: asset.uri, mimeType, fileName: guessName(held + accepted.length, mimeType) });
   }
   return accepted;

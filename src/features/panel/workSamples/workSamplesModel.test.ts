@@ -47,11 +47,13 @@ describe('workSampleImage', () => {
     ['a webp ending without a type', 'file:///p/a.webp', null, ['image/webp', `work-${NOW}.webp`]],
     ['a type in capitals', 'blob:http://x/2', 'IMAGE/PNG', ['image/png', `work-${NOW}.png`]],
     [
-      'no type and no known ending: a jpeg',
-      'content://media/42',
+      'a PNG named inside the address without a type',
+      'file:///p/shot.png?size=2',
       undefined,
-      ['image/jpeg', `work-${NOW}.jpg`],
+      ['image/png', `work-${NOW}.png`],
     ],
+    ['no type and no known ending is refused', 'content://media/42', undefined, undefined],
+    ['no type and a HEIC ending is refused', 'file:///p/a.heic', null, undefined],
     ['a HEIC photo is refused', 'file:///p/a.heic', 'image/heic', undefined],
     ['a GIF is refused', 'file:///p/a.gif', 'image/gif', undefined],
   ])('%s', (_case, uri, reported, expected) => {

@@ -1,4 +1,4 @@
-import { guessMime, imageExtension, UPLOAD_IMAGE_TYPES, type PickedAsset } from '@/services/imageTypes';
+import { imageExtension, type PickedAsset, uploadType } from '@/services/imageTypes';
 import type { PendingImage } from '@/services/multipartUpload';
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { formatCount } from '@/ui';
@@ -25,8 +25,8 @@ export function selectionAfterReload(
  * server does not take.
  */
 export function workSampleImage(asset: PickedAsset, nowMs: number): PendingImage | undefined {
-  const mimeType = guessMime(asset.uri, asset.mimeType?.toLowerCase());
-  if (!UPLOAD_IMAGE_TYPES.includes(mimeType)) return undefined;
+  const mimeType = uploadType({ uri: asset.uri, mimeType: asset.mimeType?.toLowerCase() });
+  if (mimeType === undefined) return undefined;
   return { uri: asset.uri, mimeType, fileName: `work-${nowMs}.${imageExtension(mimeType)}` };
 }
 

@@ -129,6 +129,11 @@ describe('the images step', () => {
   it.each([
     ['access refused', () => requestAccess.mockResolvedValueOnce({ granted: false }), 'دسترسی'],
     ['only a GIF picked', () => pickerGives({ uri: 'a.gif', mimeType: 'image/gif' }), 'فرمت نامعتبر'],
+    [
+      'a file of no type and no known ending',
+      () => pickerGives({ uri: 'content://media/9' }),
+      'فرمت نامعتبر',
+    ],
   ])('%s: its alert, nothing pending', async (_case, arrange, title) => {
     await openImages();
     arrange();

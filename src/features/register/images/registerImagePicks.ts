@@ -1,29 +1,34 @@
-import { guessMime, imageExtension, type PickedAsset } from '@/services/imageTypes';
+import { imageExtension, type PickedAsset, uploadType } from '@/services/imageTypes';
 import type { PendingImage } from '@/services/multipartUpload';
 
 /** Gallery photos a business keeps, saved and pending together. */
 export const GALLERY_LIMIT = 5;
 export const IMAGES_PICKER_QUALITY = 0.85;
 
-/** The types the images step takes; a photo without a reported type is let through. */
+/** The types the images step takes; a photo without a reported type is typed by its address. */
 const ACCEPTED_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
+
+/** A picked photo with the type it is uploaded under. */
+export type TypedAsset = { uri: string; mimeType: string };
 
 /** Places left in the gallery, never below 0. */
 export function galleryRoom(saved: number, pending: number): number {
   return Math.max(0, GALLERY_LIMIT - saved - pending);
 }
 
-/** The picked photos of an accepted type, or without a reported type. */
-export function acceptedAssets(assets: readonly PickedAsset[]): PickedAsset[] {
-  return assets.filter((asset) => !asset.mimeType || ACCEPTED_TYPES.includes(asset.mimeType));
+/** The picked photos whose type, reported or guessed from the address, is one the step takes. */
+export function acceptedAssets(assets: readonly PickedAsset[]): TypedAsset[] {
+  return assets.flatMap((asset) => {
+    const mimeType = uploadType(asset, ACCEPTED_TYPES);
+    return mimeType === undefined ? [] : [{ uri: asset.uri, mimeType }];
+  });
 }
 
-function pendingImage(asset: PickedAsset, baseName: string): PendingImage {
-  const mimeType = guessMime(asset.uri, asset.mimeType);
-  return { uri: asset.uri, mimeType, fileName: `${baseName}.${imageExtension(mimeType)}` };
+function pendingImage({ uri, mimeType }: TypedAsset, baseName: string): PendingImage {
+  return { uri, mimeType, fileName: `${baseName}.${imageExtension(mimeType)}` };
 }
 
-export function profileImage(asset: PickedAsset): PendingImage {
+export function profileImage(asset: TypedAsset): PendingImage {
   return pendingImage(asset, 'profile');
 }
 
@@ -33,7 +38,7 @@ export function profileImage(asset: PickedAsset): PendingImage {
  */
 export function appendGalleryImages(
   pending: readonly PendingImage[],
-  assets: readonly PickedAsset[],
+  assets: readonly TypedAsset[],
   saved: number,
 ): PendingImage[] {
   const next = [...pending];
