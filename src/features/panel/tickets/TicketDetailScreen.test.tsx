@@ -100,6 +100,21 @@ describe('the ticket page against the stand-in', () => {
     expect((await readBack(() => fetchTicketMessages(id)))[0].message).toBe('اول');
   });
 
+  it('clears only the text that was sent: what is typed during the send stays in the field', async () => {
+    await freshBusiness();
+    const id = (await createTicket('ارسال طولانی'))!;
+    await openTicket(id);
+    // The send is held at the stand-in long enough to type more meanwhile.
+    await server.current.fault({ method: 'POST', path: SEND_PATH, count: 1, delayMs: 1500 });
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'اول ');
+    fireEvent.press(sendButton());
+    await until(() => sendButton().props.accessibilityState?.busy === true);
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'اول و دوم');
+    await until(() => screen.queryByText('پشتیبانی نوویک') !== null);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('و دوم');
+    expect((await readBack(() => fetchTicketMessages(id)))[0].message).toBe('اول');
+  });
+
   it.each<[string, number, string, boolean]>([
     ['under review', 2, 'در حال بررسی', true],
     ['closed', 3, 'بسته', false],
@@ -135,6 +150,30 @@ describe('the ticket page against the stand-in', () => {
     fireEvent.press(sendButton());
     await until(() => screen.queryByText('پشتیبانی نوویک') !== null);
     expect((await readBack(() => fetchTicketMessages(id)))[0].message).toBe('سلام');
+  });
+
+  it('after moving to a ticket whose read fails, a send there never brings back the ticket shown before', async () => {
+    await freshBusiness();
+    const first = (await createTicket('اولی'))!;
+    const second = (await createTicket('دومی'))!;
+    const view = await openTicket(first);
+    expect(screen.getByText('اولی')).toBeTruthy();
+    await server.current.fault({ method: 'GET', path: `${TICKET}/${second}`, count: 1, status: 500 });
+    act(() => view.navigation.setParams({ ticketId: second }));
+    await until(() => screen.queryByText('دریافت تیکت انجام نشد') !== null);
+    await pressDialogButton('باشه');
+
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'برای دومی');
+    fireEvent.press(sendButton());
+    await until(() => screen.queryByText('پشتیبانی نوویک') !== null);
+    expect(screen.getByText('تیکت پشتیبانی')).toBeTruthy();
+    expect(screen.queryByText('اولی')).toBeNull();
+    // No ticket of this route is loaded, so the close action has nothing to close.
+    fireEvent.press(screen.getByRole('button', { name: CLOSE_TICKET }));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect((await readBack(() => fetchTicketMessages(second)))[0].message).toBe('برای دومی');
+    expect((await readBack(() => fetchTicketMessages(first))).length).toBe(0);
+    expect((await readBack(() => fetchTicket(first)))?.status).toBe(1);
   });
 
   it('drops a late answer for the ticket the page showed before, so the close acts on the route’s ticket', async () => {

@@ -26,6 +26,14 @@ const CLOSE_QUESTION = 'این تیکت بسته شود؟';
 const NO = 'خیر';
 const CLOSE = 'بستن';
 
+/**
+ * The composer's text once `sent` has gone: what was typed after it stays; a text changed inside
+ * the sent part is left whole, since no part of it can be told apart as sent.
+ */
+function afterSent(now: string, sent: string): string {
+  return now.startsWith(sent) ? now.slice(sent.length) : now;
+}
+
 /** What the page holds, for the ticket it was loaded for. */
 type Loaded = { forId: string; ticket?: Ticket; messages: TicketMessage[] };
 
@@ -75,7 +83,8 @@ export function useTicketDetailScreen(ticketId: TicketId) {
   }, [load, routeKey]);
 
   const handleSend = async () => {
-    const message = text.trim();
+    const typed = text;
+    const message = typed.trim();
     if (message === '' || sendingNow.current || closed) return;
     const forId = routeKey;
     sendingNow.current = true;
@@ -87,10 +96,15 @@ export function useTicketDetailScreen(ticketId: TicketId) {
         alertDialog(ERROR_TITLE, SEND_FAILED);
         return;
       }
-      setText('');
+      setText((now) => afterSent(now, typed));
       try {
         const thread = await fetchTicketMessages(forId);
-        if (forId === current.current) setLoaded((held) => ({ ...held, forId, messages: thread }));
+        // Only the thread is new: a ticket held for another route stays that route's.
+        if (forId === current.current) {
+          setLoaded((held) =>
+            held.forId === forId ? { ...held, messages: thread } : { forId, messages: thread },
+          );
+        }
       } catch {
         // The message is stored: say so, or the user would send it again.
         alertDialog(SENT_TITLE, SENT_NOT_REFRESHED);
