@@ -180,7 +180,7 @@ export async function readMultipart(
       const { tempPath, size, head } = await streamToScratch(request, part.file);
       if (part.file.truncated) throw badRequest(MESSAGES.fileTooLarge);
       if (options.fileFields && !options.fileFields.includes(part.fieldname)) {
-        throw badRequest(MESSAGES.invalidInput, [`بخش فایل «${part.fieldname}» پذیرفته نیست`]);
+        throw badRequest(MESSAGES.invalidInput, ['این فرم چنین فایلی نمی‌پذیرد']);
       }
       const mimeType = part.mimetype.toLowerCase();
       if (!IMAGE_TYPES[mimeType]) throw badRequest(MESSAGES.fileType);

@@ -1,16 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 
+import { persianNumber } from '../records/persianDigits';
 import { badRequest, MESSAGES } from './errors';
+import { fieldMessages } from './fieldMessages';
 
 /**
  * Small readers of request bodies and queries. Each field rule either gives the value or adds a
  * Persian message naming the field; any message ends the request with 400 before anything is written.
+ * A rule's `label` is the field's name as the app's screens call it ("آدرس", "خدمت"): the messages
+ * use it, so an owner reads what to mend. Without one (test-only routes) the wire name is used.
  */
 
-type Rule<T> = { read: (value: unknown, name: string, problems: string[]) => T };
+type Rule<T> = { label?: string; read: (value: unknown, name: string, problems: string[]) => T };
+type Labelled = { label?: string };
 
-const required = (name: string) => `فیلد «${name}» الزامی است`;
-const mustBe = (name: string, kind: string) => `فیلد «${name}» باید ${kind} باشد`;
+const { required, mustBe, tooLong, outOfRange, tooMany } = fieldMessages;
 
 /** Records a problem; the value is never used, since any problem ends the request. */
 function fail<T>(problems: string[], message: string): T {
@@ -23,21 +27,27 @@ function present(value: unknown): boolean {
 }
 
 export const field = {
-  text(options: { maxLength?: number; allowBlank?: boolean } = {}): Rule<string> {
+  /** Text; with `trimmed`, the length limit counts what is left once spaces at both ends are cut. */
+  text(
+    options: Labelled & { maxLength?: number; allowBlank?: boolean; trimmed?: boolean } = {},
+  ): Rule<string> {
     return {
+      label: options.label,
       read(value, name, problems) {
         if (!present(value)) return fail(problems, required(name));
         if (typeof value !== 'string') return fail(problems, mustBe(name, 'متن'));
         if (!options.allowBlank && value.trim() === '') return fail(problems, required(name));
-        if (options.maxLength !== undefined && value.length > options.maxLength) {
-          problems.push(`فیلد «${name}» حداکثر ${options.maxLength} نویسه می‌تواند باشد`);
+        const length = options.trimmed ? value.trim().length : value.length;
+        if (options.maxLength !== undefined && length > options.maxLength) {
+          problems.push(tooLong(name, options.maxLength));
         }
         return value;
       },
     };
   },
-  number(options: { integer?: boolean; min?: number; max?: number } = {}): Rule<number> {
+  number(options: Labelled & { integer?: boolean; min?: number; max?: number } = {}): Rule<number> {
     return {
+      label: options.label,
       read(value, name, problems) {
         if (!present(value)) return fail(problems, required(name));
         if (
@@ -51,14 +61,15 @@ export const field = {
           (options.min !== undefined && value < options.min) ||
           (options.max !== undefined && value > options.max)
         ) {
-          problems.push(`مقدار فیلد «${name}» خارج از بازه مجاز است`);
+          problems.push(outOfRange(name));
         }
         return value;
       },
     };
   },
-  boolean(): Rule<boolean> {
+  boolean(options: Labelled = {}): Rule<boolean> {
     return {
+      label: options.label,
       read(value, name, problems) {
         if (!present(value)) return fail(problems, required(name));
         if (typeof value !== 'boolean') return fail(problems, mustBe(name, 'true یا false'));
@@ -66,32 +77,45 @@ export const field = {
       },
     };
   },
-  list<T>(item: Rule<T>, options: { maxItems?: number } = {}): Rule<T[]> {
+  /** A list; its entries are named by the item's label (or the list's) and their place: "خدمت ۳". */
+  list<T>(item: Rule<T>, options: Labelled & { maxItems?: number } = {}): Rule<T[]> {
     return {
+      label: options.label,
       read(value, name, problems) {
         if (!present(value)) return fail(problems, required(name));
         if (!Array.isArray(value)) return fail(problems, mustBe(name, 'فهرست'));
         if (options.maxItems !== undefined && value.length > options.maxItems) {
-          problems.push(`فهرست «${name}» بیش از ${options.maxItems} مورد دارد`);
+          problems.push(tooMany(name, options.maxItems));
         }
-        return value.map((entry, index) => item.read(entry, `${name}[${index}]`, problems));
+        // A labelled entry keeps what names the list's parent: "بازه ۲ روز ۱" inside "بازه‌های روز ۱".
+        const parent =
+          item.label && options.label && name.startsWith(`${options.label} `)
+            ? name.slice(options.label.length)
+            : '';
+        const entryName = item.label ?? name;
+        return value.map((entry, index) =>
+          item.read(entry, `${entryName} ${persianNumber(index + 1)}${parent}`, problems),
+        );
       },
     };
   },
-  object<S extends Shape>(shape: S): Rule<Parsed<S>> {
+  /** An object; a labelled field inside is named with the object's name after it ("ساعت شروع بازه ۱"). */
+  object<S extends Shape>(shape: S, options: Labelled = {}): Rule<Parsed<S>> {
     return {
+      label: options.label,
       read(value, name, problems) {
         if (!present(value)) return fail(problems, required(name));
         if (typeof value !== 'object' || Array.isArray(value)) {
           return fail(problems, mustBe(name, 'شیء'));
         }
-        return readShape(shape, value as Record<string, unknown>, problems, `${name}.`);
+        return readShape(shape, value as Record<string, unknown>, problems, name);
       },
     };
   },
   /** Absent or null gives undefined; a present value must pass the rule. */
   optional<T>(rule: Rule<T>): Rule<T | undefined> {
     return {
+      label: rule.label,
       read(value, name, problems) {
         return present(value) ? rule.read(value, name, problems) : undefined;
       },
@@ -106,11 +130,15 @@ function readShape<S extends Shape>(
   shape: S,
   source: Record<string, unknown>,
   problems: string[],
-  prefix = '',
+  parentName?: string,
 ): Parsed<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, rule] of Object.entries(shape))
-    out[key] = rule.read(source[key], `${prefix}${key}`, problems);
+  for (const [key, rule] of Object.entries(shape)) {
+    const own = rule.label ?? key;
+    const name =
+      parentName === undefined ? own : rule.label ? `${own} ${parentName}` : `${parentName}.${key}`;
+    out[key] = rule.read(source[key], name, problems);
+  }
   return out as Parsed<S>;
 }
 

@@ -1,3 +1,5 @@
+import { persianNumber } from './persianDigits';
+
 /**
  * The check of a service-area text: a GeoJSON FeatureCollection of at least one Polygon (or
  * MultiPolygon) feature, each ring a closed list of at least four [longitude, latitude] positions
@@ -8,15 +10,15 @@ export function coverageProblem(text: string): string | undefined {
   try {
     root = JSON.parse(text);
   } catch {
-    return 'متن محدوده JSON معتبری نیست';
+    return 'محدوده خدمت‌رسانی قابل خواندن نیست';
   }
   if (!isRecord(root) || root.type !== 'FeatureCollection' || !Array.isArray(root.features)) {
-    return 'محدوده باید یک FeatureCollection با فهرست features باشد';
+    return 'محدوده خدمت‌رسانی فهرستی از محدوده‌ها نیست';
   }
   if (root.features.length === 0) return 'محدوده دست‌کم یک چندضلعی لازم دارد';
   for (const [i, feature] of root.features.entries()) {
     const problem = featureProblem(feature);
-    if (problem) return `عارضه ${i + 1}: ${problem}`;
+    if (problem) return `محدوده ${persianNumber(i + 1)}: ${problem}`;
   }
   return undefined;
 }
@@ -27,7 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function featureProblem(feature: unknown): string | undefined {
   if (!isRecord(feature) || feature.type !== 'Feature' || !isRecord(feature.geometry)) {
-    return 'هر عارضه باید از نوع Feature با یک geometry باشد';
+    return 'شکلی ندارد';
   }
   const { type, coordinates } = feature.geometry;
   if (type === 'Polygon') return polygonProblem(coordinates);
@@ -39,17 +41,18 @@ function featureProblem(feature: unknown): string | undefined {
     }
     return undefined;
   }
-  return 'نوع هندسه باید Polygon باشد';
+  return 'چندضلعی نیست';
 }
 
 function polygonProblem(rings: unknown): string | undefined {
   if (!Array.isArray(rings) || rings.length === 0) return 'چندضلعی حلقه‌ای ندارد';
   for (const ring of rings) {
-    if (!Array.isArray(ring) || ring.length < 4) return 'هر حلقه دست‌کم سه رأس و نقطهٔ بستن لازم دارد';
-    if (!ring.every(isPosition)) return 'هر نقطه باید [طول، عرض] جغرافیایی معتبر باشد';
+    if (!Array.isArray(ring) || ring.length < 4) return 'دست‌کم سه نقطه لازم دارد';
+    if (!ring.every(isPosition)) return 'نقطه‌ای بیرون از نقشه دارد';
     const first = ring[0] as number[];
     const last = ring[ring.length - 1] as number[];
-    if (first[0] !== last[0] || first[1] !== last[1]) return 'حلقه باید با نقطهٔ اول بسته شود';
+    if (first[0] !== last[0] || first[1] !== last[1])
+      return 'بسته نشده است؛ آخرین نقطه باید همان نقطهٔ اول باشد';
   }
   return undefined;
 }

@@ -25,7 +25,9 @@ export default async function authRoutes(app: FastifyInstance, ctx: ServerContex
   const sendsPerAddress = rateLimiter(ctx.options.clientLimits.codeSendsPerAddress);
 
   app.post('/Auth/SendOtp', async (request, reply) => {
-    const { obfuscatedId } = readBody(request, { obfuscatedId: field.text({ maxLength: ID_MAX }) });
+    const { obfuscatedId } = readBody(request, {
+      obfuscatedId: field.text({ label: 'شناسه حساب', maxLength: ID_MAX }),
+    });
     if (!sendsPerAddress.take(request.ip)) throw problemDetail(429, MESSAGES.tooManyRequests);
     const row = findNumberInfoRowByObfuscatedId(ctx.db, obfuscatedId);
     if (!row) throw badRequest(TEXTS.unknownNumber);
@@ -39,8 +41,8 @@ export default async function authRoutes(app: FastifyInstance, ctx: ServerContex
 
   app.post('/Auth', async (request) => {
     const { uniqueId, password } = readBody(request, {
-      uniqueId: field.text({ maxLength: ID_MAX }),
-      password: field.text({ maxLength: 20, allowBlank: true }),
+      uniqueId: field.text({ label: 'شناسه حساب', maxLength: ID_MAX }),
+      password: field.text({ label: 'کد تأیید', maxLength: 20, allowBlank: true }),
     });
     const row = findNumberInfoRowByObfuscatedId(ctx.db, uniqueId);
     if (!row) throw badRequest(TEXTS.unknownNumber);

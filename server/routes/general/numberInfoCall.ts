@@ -22,8 +22,8 @@ export default function numberInfoCall(app: FastifyInstance, { db }: ServerConte
     const callerId = request.numberInfoId;
     if (callerId === null) throw bodyless(401);
     const { numberInfoId, os } = readBody(request, {
-      numberInfoId: field.number({ integer: true, min: 1 }),
-      os: field.optional(field.text({ maxLength: 40 })),
+      numberInfoId: field.number({ label: 'کسب‌وکار', integer: true, min: 1 }),
+      os: field.optional(field.text({ label: 'سیستم‌عامل', maxLength: 40 })),
     });
     const business = callee.get(numberInfoId) as { has_completed: number } | undefined;
     if (!business) throw bodyless(404);

@@ -54,11 +54,13 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
     if (authorId === null) throw bodyless(401);
     const form = await readMultipart(request, { fileFields: ['PhotoFiles'], maxFiles: MAX_REVIEW_PHOTOS });
     const read = formReader(form);
-    const commentText = read.text('CommentText', { maxLength: MAX_COMMENT_LENGTH })?.trim();
-    const score = read.integer('Score', { min: 1, max: 5 });
-    const numberInfoId = read.integer('NumberInfoId', { min: 1 });
-    const fullName = read.text('FullName', { optional: true, maxLength: MAX_NAME_LENGTH })?.trim();
-    const serviceId = read.integer('ServiceGroupServiceId', { optional: true, min: 1 });
+    const commentText = read.text('CommentText', { label: 'متن نظر', maxLength: MAX_COMMENT_LENGTH })?.trim();
+    const score = read.integer('Score', { label: 'امتیاز', min: 1, max: 5 });
+    const numberInfoId = read.integer('NumberInfoId', { label: 'کسب‌وکار', min: 1 });
+    const fullName = read
+      .text('FullName', { label: 'نام', optional: true, maxLength: MAX_NAME_LENGTH })
+      ?.trim();
+    const serviceId = read.integer('ServiceGroupServiceId', { label: 'خدمت', optional: true, min: 1 });
     read.done();
     const reviewed = business.get(numberInfoId) as { has_completed: number } | undefined;
     if (!reviewed) throw bodyless(404);

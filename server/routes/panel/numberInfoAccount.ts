@@ -5,6 +5,7 @@ import type { ServerContext } from '../../context';
 import { badRequest, bodyless, MESSAGES } from '../../http/errors';
 import { field, readBody } from '../../http/validate';
 import { findNumberInfoById } from '../../records/numberInfo';
+import { persianNumber } from '../../records/persianDigits';
 
 const FULL_NAME_MIN = 2;
 const FULL_NAME_MAX = 100;
@@ -18,11 +19,13 @@ export default async function numberInfoAccountRoutes(app: FastifyInstance, ctx:
   });
 
   app.put('/NumberInfo/UpdateFullName', async (request, reply) => {
-    const { fullName } = readBody(request, { fullName: field.text({ maxLength: FULL_NAME_MAX * 2 }) });
+    const { fullName } = readBody(request, {
+      fullName: field.text({ label: 'نام', maxLength: FULL_NAME_MAX, trimmed: true }),
+    });
     const name = fullName.trim();
-    if (name.length < FULL_NAME_MIN || name.length > FULL_NAME_MAX) {
+    if (name.length < FULL_NAME_MIN) {
       throw badRequest(MESSAGES.invalidInput, [
-        `نام باید بین ${FULL_NAME_MIN} و ${FULL_NAME_MAX} نویسه باشد`,
+        `نام باید بین ${persianNumber(FULL_NAME_MIN)} و ${persianNumber(FULL_NAME_MAX)} نویسه باشد`,
       ]);
     }
     ctx.db

@@ -28,11 +28,13 @@ export default function numberInfoAddress(app: FastifyInstance, { db }: ServerCo
 
   app.put('/NumberInfoAddress', async (request, reply) => {
     const body = readBody(request, {
-      cityId: field.number({ integer: true, min: 1 }),
-      address: field.text({ maxLength: ADDRESS_MAX }),
-      postalCode: field.optional(field.text({ allowBlank: true, maxLength: 10 })),
-      latitude: field.number({ min: -90, max: 90 }),
-      longitude: field.number({ min: -180, max: 180 }),
+      cityId: field.number({ label: 'شهر', integer: true, min: 1 }),
+      address: field.text({ label: 'آدرس', maxLength: ADDRESS_MAX }),
+      postalCode: field.optional(
+        field.text({ label: 'کد پستی', allowBlank: true, trimmed: true, maxLength: 10 }),
+      ),
+      latitude: field.number({ label: 'موقعیت روی نقشه', min: -90, max: 90 }),
+      longitude: field.number({ label: 'موقعیت روی نقشه', min: -180, max: 180 }),
     });
     const postalCode = body.postalCode?.trim() ? body.postalCode.trim() : null;
     const problems: string[] = [];

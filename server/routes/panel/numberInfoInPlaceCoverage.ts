@@ -26,7 +26,7 @@ export default function inPlaceCoverageOwn(app: FastifyInstance, { db }: ServerC
   });
 
   app.put('/NumberInfoInPlaceCoverage', async (request, reply) => {
-    const { geoJson } = readBody(request, { geoJson: field.text() });
+    const { geoJson } = readBody(request, { geoJson: field.text({ label: 'محدوده خدمت‌رسانی' }) });
     const problem = coverageProblem(geoJson);
     if (problem) throw badRequest(NOT_POLYGONS, [problem]);
     write.run({ id: currentUserId(request), geoJson, now: new Date().toISOString() });

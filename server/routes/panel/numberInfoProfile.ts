@@ -16,6 +16,7 @@ import {
   visibleText,
   WEBSITE_MAX,
 } from '../../records/profileText';
+import { persianNumber } from '../../records/persianDigits';
 
 const JOB_TITLE_MAX = 100;
 const SERVICE_TITLE_MAX = 200;
@@ -26,7 +27,9 @@ const GALLERY_MAX = 5;
 const TEXTS = {
   noTitle: 'پیش از فعال‌سازی، عنوان کسب‌وکار را وارد کنید',
   noJob: 'پیش از فعال‌سازی، زمینه فعالیت کسب‌وکار را انتخاب کنید',
-  galleryFull: `گالری حداکثر ${GALLERY_MAX} عکس می‌تواند داشته باشد`,
+  galleryFull: `گالری حداکثر ${persianNumber(GALLERY_MAX)} عکس می‌تواند داشته باشد`,
+  oneJob: 'زمینه فعالیت را از فهرست انتخاب کنید یا عنوان شغل خود را بنویسید',
+  noPhoto: 'عکسی برای بارگذاری انتخاب نشده است',
 } as const;
 
 /** The owner's profile, field group by field group, and the owner's gallery. */
@@ -78,10 +81,14 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateTitle', async (request, reply) => {
     // Spaces around the title are not counted; the limit applies to what is stored.
-    const { title } = readBody(request, { title: field.text({ maxLength: TITLE_MAX * 2 }) });
+    const { title } = readBody(request, {
+      title: field.text({ label: 'عنوان کسب‌وکار', maxLength: TITLE_MAX, trimmed: true }),
+    });
     const trimmed = title.trim();
-    if (trimmed.length < TITLE_MIN || trimmed.length > TITLE_MAX) {
-      throw badRequest(MESSAGES.invalidInput, [`عنوان باید بین ${TITLE_MIN} و ${TITLE_MAX} نویسه باشد`]);
+    if (trimmed.length < TITLE_MIN) {
+      throw badRequest(MESSAGES.invalidInput, [
+        `عنوان کسب‌وکار باید بین ${persianNumber(TITLE_MIN)} و ${persianNumber(TITLE_MAX)} نویسه باشد`,
+      ]);
     }
     setTitle.run({ value: trimmed, now: now(), id: currentUserId(request) });
     return reply.code(204).send();
@@ -89,9 +96,9 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateStatus', async (request, reply) => {
     const flags = readBody(request, {
-      isOnline: field.boolean(),
-      isFixedStore: field.boolean(),
-      inPlace: field.boolean(),
+      isOnline: field.boolean({ label: 'خدمات آنلاین' }),
+      isFixedStore: field.boolean({ label: 'مغازه' }),
+      inPlace: field.boolean({ label: 'در محل' }),
     });
     if (!flags.isOnline && !flags.isFixedStore && !flags.inPlace) {
       throw badRequest(MESSAGES.invalidInput, ['حداقل یکی از روش‌های ارائه خدمت باید انتخاب شود']);
@@ -108,7 +115,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateWebsite', async (request, reply) => {
     const { webSite } = readBody(request, {
-      webSite: field.text({ maxLength: WEBSITE_MAX * 2, allowBlank: true }),
+      webSite: field.text({ label: 'وب‌سایت', maxLength: WEBSITE_MAX, trimmed: true, allowBlank: true }),
     });
     const address = webSite.trim();
     // A blank address clears the website; anything else must be a web address.
@@ -127,16 +134,17 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   // for review (inactive) but is the owner's job at once.
   app.put('/NumberInfo/UpdateJobId', async (request) => {
     const body = readBody(request, {
-      jobId: field.optional(field.number({ integer: true, min: 1 })),
-      jobTitle: field.optional(field.text({ maxLength: JOB_TITLE_MAX })),
+      jobId: field.optional(field.number({ label: 'زمینه فعالیت', integer: true, min: 1 })),
+      jobTitle: field.optional(field.text({ label: 'عنوان شغل', maxLength: JOB_TITLE_MAX })),
     });
     const id = currentUserId(request);
     if ((body.jobId === undefined) === (body.jobTitle === undefined)) {
-      throw badRequest(MESSAGES.invalidInput, ['دقیقاً یکی از «jobId» یا «jobTitle» باید ارسال شود']);
+      throw badRequest(MESSAGES.invalidInput, [TEXTS.oneJob]);
     }
     let jobId: number;
     if (body.jobId !== undefined) {
-      if (!activeJob.get(body.jobId)) throw badRequest(MESSAGES.invalidInput, ['شغل انتخاب‌شده وجود ندارد']);
+      if (!activeJob.get(body.jobId))
+        throw badRequest(MESSAGES.invalidInput, ['زمینه فعالیت انتخاب‌شده وجود ندارد']);
       jobId = body.jobId;
     } else {
       const title = body.jobTitle!.trim();
@@ -150,7 +158,10 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateServices', async (request, reply) => {
     const { services: titles } = readBody(request, {
-      services: field.list(field.text({ maxLength: SERVICE_TITLE_MAX }), { maxItems: SERVICES_MAX }),
+      services: field.list(field.text({ label: 'خدمت', maxLength: SERVICE_TITLE_MAX }), {
+        label: 'فهرست خدمات',
+        maxItems: SERVICES_MAX,
+      }),
     });
     const id = currentUserId(request);
     const jobId = (ownJob.get(id) as { job_id: number | null }).job_id;
@@ -169,11 +180,11 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateDescription', async (request, reply) => {
     const { description } = readBody(request, {
-      description: field.text({ maxLength: DESCRIPTION_MAX, allowBlank: true }),
+      description: field.text({ label: 'توضیحات', maxLength: DESCRIPTION_MAX, allowBlank: true }),
     });
     if (visibleText(description).length < DESCRIPTION_MIN_VISIBLE) {
       throw badRequest(MESSAGES.invalidInput, [
-        `توضیحات بدون نشانه‌گذاری باید حداقل ${DESCRIPTION_MIN_VISIBLE} نویسه باشد`,
+        `توضیحات بدون نشانه‌گذاری باید حداقل ${persianNumber(DESCRIPTION_MIN_VISIBLE)} نویسه باشد`,
       ]);
     }
     setDescription.run({ value: description, now: now(), id: currentUserId(request) });
@@ -184,7 +195,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     const id = currentUserId(request);
     const form = await readMultipart(request, { fileFields: ['PhotoFile'], maxFiles: 1 });
     const [file] = form.filesOf('PhotoFile');
-    if (!file) throw badRequest(MESSAGES.invalidInput, ['فایل «PhotoFile» الزامی است']);
+    if (!file) throw badRequest(MESSAGES.invalidInput, [TEXTS.noPhoto]);
     let replaced: string | null = null;
     const stored = writeWithUploads(db, options.uploadsDir, (store) => {
       replaced = (photoOf.get(id) as { photo_path: string | null }).photo_path;
@@ -222,7 +233,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     const id = currentUserId(request);
     const form = await readMultipart(request, { fileFields: ['PhotoFiles'] });
     const files = form.filesOf('PhotoFiles');
-    if (files.length === 0) throw badRequest(MESSAGES.invalidInput, ['حداقل یک فایل «PhotoFiles» لازم است']);
+    if (files.length === 0) throw badRequest(MESSAGES.invalidInput, [TEXTS.noPhoto]);
     writeWithUploads(db, options.uploadsDir, (store) => {
       // Counted inside the write, so two uploads at once cannot pass the limit together.
       const held = (galleryHeld.get(id) as { n: number }).n;
@@ -237,7 +248,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   });
 
   app.delete<{ Params: { id: string } }>('/NumberInfo/RemoveFileReference/:id', async (request, reply) => {
-    const galleryId = pathId(request.params.id, 'id');
+    const galleryId = pathId(request.params.id, 'عکس');
     // Someone else's gallery file is as unknown as a missing one.
     const file = galleryFile.get(galleryId, currentUserId(request)) as { file_path: string } | undefined;
     if (!file) throw bodyless(404);

@@ -12,6 +12,14 @@ const TITLE_MAX = 100;
 /** The album that holds photos without an album of their own. */
 const DEFAULT_GROUP_TITLE = 'عمومی';
 
+const TEXTS = {
+  title: 'عنوان',
+  album: 'گروه نمونه‌کار',
+  photo: 'نمونه‌کار',
+  noAlbum: 'گروه نمونه‌کار انتخاب‌شده پیدا نشد',
+  noPhoto: 'عکسی برای بارگذاری انتخاب نشده است',
+} as const;
+
 type GroupRow = { work_sample_group_id: number; is_default: number };
 
 /** The owner's work-sample albums and their photos. */
@@ -68,11 +76,11 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     return Number(insertGroup.run(ownerId, DEFAULT_GROUP_TITLE, 1, order, null, null, now()).lastInsertRowid);
   }
 
-  /** An album id of the owner's, or a 400 naming the field. */
-  function ownGroupId(ownerId: number, id: number | undefined, name: string): GroupRow | undefined {
+  /** An album id of the owner's, or a 400. */
+  function ownGroupId(ownerId: number, id: number | undefined): GroupRow | undefined {
     if (id === undefined) return undefined;
     const row = ownGroup.get(id, ownerId) as GroupRow | undefined;
-    if (!row) throw badRequest(MESSAGES.invalidInput, [`گروه «${name}» پیدا نشد`]);
+    if (!row) throw badRequest(MESSAGES.invalidInput, [TEXTS.noAlbum]);
     return row;
   }
 
@@ -91,7 +99,7 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const ownerId = currentUserId(request);
     const body = await form(request, 'CoverFile');
     const read = formReader(body);
-    const title = read.text('Title', { maxLength: TITLE_MAX })?.trim();
+    const title = read.text('Title', { label: TEXTS.title, maxLength: TITLE_MAX })?.trim();
     read.done();
     const id = writeWithUploads(db, options.uploadsDir, (store) => {
       const coverFile = body.filesOf('CoverFile')[0];
@@ -116,10 +124,10 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const ownerId = currentUserId(request);
     const body = await form(request, 'CoverFile');
     const read = formReader(body);
-    const groupId = read.integer('NumberInfoWorkSampleGroupId', { min: 1 });
-    const title = read.text('Title', { maxLength: TITLE_MAX })?.trim();
+    const groupId = read.integer('NumberInfoWorkSampleGroupId', { label: TEXTS.album, min: 1 });
+    const title = read.text('Title', { label: TEXTS.title, maxLength: TITLE_MAX })?.trim();
     read.done();
-    const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId')!;
+    const group = ownGroupId(ownerId, groupId)!;
     const coverFile = body.filesOf('CoverFile')[0];
     const replaced = writeWithUploads(db, options.uploadsDir, (store) => {
       renameGroup.run(title, group.work_sample_group_id);
@@ -135,7 +143,7 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
 
   app.delete<{ Params: { id: string } }>('/NumberInfoWorkSampleGroup/:id', async (request, reply) => {
     const ownerId = currentUserId(request);
-    const group = ownGroup.get(pathId(request.params.id, 'id'), ownerId) as GroupRow | undefined;
+    const group = ownGroup.get(pathId(request.params.id, TEXTS.album), ownerId) as GroupRow | undefined;
     if (!group) throw bodyless(404);
     if (group.is_default === 1) throw badRequest('گروه عمومی نمونه‌کارها حذف نمی‌شود');
     const cover = groupCover.get(group.work_sample_group_id) as { cover_file_path: string | null };
@@ -151,12 +159,16 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const ownerId = currentUserId(request);
     const body = await form(request, 'PhotoFile');
     const read = formReader(body);
-    const groupId = read.integer('NumberInfoWorkSampleGroupId', { optional: true, min: 1 });
-    const title = read.text('Title', { optional: true, maxLength: TITLE_MAX })?.trim();
+    const groupId = read.integer('NumberInfoWorkSampleGroupId', {
+      label: TEXTS.album,
+      optional: true,
+      min: 1,
+    });
+    const title = read.text('Title', { label: TEXTS.title, optional: true, maxLength: TITLE_MAX })?.trim();
     const photo = body.filesOf('PhotoFile')[0];
-    if (!photo) read.problem('فایل «PhotoFile» الزامی است');
+    if (!photo) read.problem(TEXTS.noPhoto);
     read.done();
-    const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId');
+    const group = ownGroupId(ownerId, groupId);
     const id = writeWithUploads(db, options.uploadsDir, (store) => {
       const target = group?.work_sample_group_id ?? defaultGroupId(ownerId);
       const stored = store(photo!, ownerId);
@@ -182,12 +194,16 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
     const ownerId = currentUserId(request);
     const body = await form(request, 'PhotoFile');
     const read = formReader(body);
-    const itemId = read.integer('NumberInfoWorkSampleId', { min: 1 });
-    const groupId = read.integer('NumberInfoWorkSampleGroupId', { optional: true, min: 1 });
-    const title = read.text('Title', { allowBlank: true, maxLength: TITLE_MAX });
+    const itemId = read.integer('NumberInfoWorkSampleId', { label: TEXTS.photo, min: 1 });
+    const groupId = read.integer('NumberInfoWorkSampleGroupId', {
+      label: TEXTS.album,
+      optional: true,
+      min: 1,
+    });
+    const title = read.text('Title', { label: TEXTS.title, allowBlank: true, maxLength: TITLE_MAX });
     read.done();
     if (!ownItem.get(itemId, ownerId)) throw bodyless(404);
-    const group = ownGroupId(ownerId, groupId, 'NumberInfoWorkSampleGroupId');
+    const group = ownGroupId(ownerId, groupId);
     const photo = body.filesOf('PhotoFile')[0];
     const replaced = writeWithUploads(db, options.uploadsDir, (store) => {
       const target =

@@ -5,7 +5,8 @@ import type { ServerContext } from '../../context';
 import { badRequest, MESSAGES } from '../../http/errors';
 import { field, readBody } from '../../http/validate';
 import { serviceTimeRecords } from '../../records/businessProfile';
-import { DAY_TYPES } from '../../records/dayTypes';
+import { DAY_TYPES, dayTypeTitle } from '../../records/dayTypes';
+import { persianNumber } from '../../records/persianDigits';
 
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 const MAX_SLOTS_PER_DAY = 6;
@@ -31,20 +32,31 @@ export default function serviceTime(app: FastifyInstance, { db }: ServerContext)
   app.put('/ServiceTime', async (request, reply) => {
     const { serviceTimes } = readBody(request, {
       serviceTimes: field.list(
-        field.object({
-          dayTypeId: field.number({ integer: true, min: -1, max: 6 }),
-          isAroundClock: field.boolean(),
-          timeSlots: field.list(field.object({ opensAt: field.text(), closesAt: field.text() }), {
-            maxItems: MAX_SLOTS_PER_DAY,
-          }),
-        }),
-        { maxItems: DAY_TYPES.length },
+        field.object(
+          {
+            dayTypeId: field.number({ label: 'نوع', integer: true, min: -1, max: 6 }),
+            isAroundClock: field.boolean({ label: 'شبانه‌روزی بودن' }),
+            timeSlots: field.list(
+              field.object(
+                {
+                  opensAt: field.text({ label: 'ساعت شروع' }),
+                  closesAt: field.text({ label: 'ساعت پایان' }),
+                },
+                { label: 'بازه' },
+              ),
+              { label: 'بازه‌های', maxItems: MAX_SLOTS_PER_DAY },
+            ),
+          },
+          { label: 'روز' },
+        ),
+        { label: 'روزهای هفته', maxItems: DAY_TYPES.length },
       ),
     });
     const problems: string[] = [];
     const seen = new Set<number>();
     const days = serviceTimes.map((day) => {
-      if (seen.has(day.dayTypeId)) problems.push(`روز «${day.dayTypeId}» بیش از یک بار آمده است`);
+      const dayName = dayTypeTitle(day.dayTypeId);
+      if (seen.has(day.dayTypeId)) problems.push(`${dayName} بیش از یک بار آمده است`);
       seen.add(day.dayTypeId);
       const slots = day.isAroundClock
         ? []
@@ -54,9 +66,9 @@ export default function serviceTime(app: FastifyInstance, { db }: ServerContext)
           }));
       slots.forEach((slot, index) => {
         if (!slot.opensAt || !slot.closesAt)
-          problems.push(`ساعت بازه ${index + 1} روز «${day.dayTypeId}» معتبر نیست`);
+          problems.push(`ساعت بازه ${persianNumber(index + 1)} ${dayName} معتبر نیست`);
         else if (slot.opensAt >= slot.closesAt)
-          problems.push(`پایان بازه ${index + 1} روز «${day.dayTypeId}» باید بعد از شروع آن باشد`);
+          problems.push(`پایان بازه ${persianNumber(index + 1)} ${dayName} باید بعد از شروع آن باشد`);
       });
       return { ...day, slots };
     });

@@ -5,6 +5,7 @@ import type { ServerContext } from '../../context';
 import { badRequest, bodyless } from '../../http/errors';
 import { pathId } from '../../http/formFields';
 import { field, readBody } from '../../http/validate';
+import { persianNumber } from '../../records/persianDigits';
 import { TICKET_CLOSED, ticketStore } from '../../records/tickets';
 
 const SUBJECT_MIN = 3;
@@ -18,10 +19,14 @@ export default function ticket(app: FastifyInstance, { db }: ServerContext) {
 
   app.post('/Ticket', async (request, reply) => {
     const ownerId = currentUserId(request);
-    const { subject } = readBody(request, { subject: field.text({ maxLength: SUBJECT_MAX + 20 }) });
+    const { subject } = readBody(request, {
+      subject: field.text({ label: 'موضوع تیکت', maxLength: SUBJECT_MAX, trimmed: true }),
+    });
     const trimmed = subject.trim();
-    if (trimmed.length < SUBJECT_MIN || trimmed.length > SUBJECT_MAX) {
-      throw badRequest(`موضوع تیکت باید بین ${SUBJECT_MIN} تا ${SUBJECT_MAX} نویسه باشد`);
+    if (trimmed.length < SUBJECT_MIN) {
+      throw badRequest(
+        `موضوع تیکت باید بین ${persianNumber(SUBJECT_MIN)} تا ${persianNumber(SUBJECT_MAX)} نویسه باشد`,
+      );
     }
     const id = tickets.create(ownerId, trimmed);
     // The new ticket's id is the whole answer, a bare number.
@@ -29,13 +34,13 @@ export default function ticket(app: FastifyInstance, { db }: ServerContext) {
   });
 
   app.get<{ Params: { id: string } }>('/Ticket/:id', async (request) => {
-    const found = tickets.find(pathId(request.params.id, 'ticketId'), currentUserId(request));
+    const found = tickets.find(pathId(request.params.id, 'تیکت'), currentUserId(request));
     if (!found) throw bodyless(404);
     return found;
   });
 
   app.put<{ Params: { id: string } }>('/Ticket/:id/Close', async (request, reply) => {
-    const found = tickets.find(pathId(request.params.id, 'ticketId'), currentUserId(request));
+    const found = tickets.find(pathId(request.params.id, 'تیکت'), currentUserId(request));
     if (!found) throw bodyless(404);
     if (found.status !== TICKET_CLOSED) tickets.setStatus(found.ticketId, TICKET_CLOSED);
     return reply.code(204).send();

@@ -22,7 +22,7 @@ export default function ticketMessage(app: FastifyInstance, { db }: ServerContex
   const ownerName = db.prepare('SELECT full_name FROM number_infos WHERE number_info_id = ?');
 
   app.get<{ Params: { id: string } }>('/TicketMessage/ByTicket/:id', async (request) => {
-    const found = tickets.find(pathId(request.params.id, 'ticketId'), currentUserId(request));
+    const found = tickets.find(pathId(request.params.id, 'تیکت'), currentUserId(request));
     if (!found) throw bodyless(404);
     return tickets.messages(found.ticketId);
   });
@@ -32,8 +32,8 @@ export default function ticketMessage(app: FastifyInstance, { db }: ServerContex
     // Text parts only: a file part is refused.
     const form = await readMultipart(request, { fileFields: [], maxFiles: 1 });
     const read = formReader(form);
-    const ticketId = read.integer('TicketId', { min: 1 });
-    const message = read.text('Message', { maxLength: MESSAGE_MAX })?.trim();
+    const ticketId = read.integer('TicketId', { label: 'تیکت', min: 1 });
+    const message = read.text('Message', { label: 'پیام', maxLength: MESSAGE_MAX })?.trim();
     read.done();
     const found = tickets.find(ticketId!, ownerId);
     if (!found) throw bodyless(404);
