@@ -89,6 +89,23 @@ describe('parseCoverageGeoJson', () => {
       ),
       [],
     ],
+    [
+      'a ring of two points apart, one of them repeated',
+      collection(
+        polygonFeature([
+          [51.4, 35.7],
+          [51.42, 35.71],
+          [51.42, 35.71],
+          [51.4, 35.7],
+        ]),
+      ),
+      [],
+    ],
+    [
+      'a ring that goes there and back (A, B, A, closed)',
+      collection(polygonFeature([openRing[0], openRing[1], openRing[0], openRing[0]])),
+      [],
+    ],
     ['a bare geometry', JSON.stringify({ type: 'Polygon', coordinates: [closedRing] }), []],
     ['a single feature', JSON.stringify(polygonFeature(closedRing)), []],
     ['a text that is not JSON', '{"type":', []],

@@ -34,6 +34,36 @@ function list(value: unknown): unknown[] {
   return value;
 }
 
+/** The fewest points, apart from one another, that enclose an area. */
+export const MIN_RING_POINTS = 3;
+
+function samePoint(a: LatLng, b: LatLng): boolean {
+  return (
+    Math.abs(a.latitude - b.latitude) < CLOSING_TOLERANCE &&
+    Math.abs(a.longitude - b.longitude) < CLOSING_TOLERANCE
+  );
+}
+
+/**
+ * How many of the points stand apart from every point before them, counted up to
+ * `MIN_RING_POINTS`: a ring of A, B, A has two, and encloses nothing.
+ */
+export function distinctPointCount(points: readonly LatLng[]): number {
+  const distinct: LatLng[] = [];
+  for (const point of points) {
+    if (distinct.length === MIN_RING_POINTS) break;
+    if (!distinct.some((held) => samePoint(held, point))) distinct.push(point);
+  }
+  return distinct.length;
+}
+
+/** The ring held open: a last point that repeats the first is dropped. */
+export function openRing(points: readonly LatLng[]): LatLng[] {
+  const ring = [...points];
+  while (ring.length >= 2 && samePoint(ring[0], ring[ring.length - 1])) ring.pop();
+  return ring;
+}
+
 function readRing(ring: unknown): LatLng[] | undefined {
   if (ring === undefined) return undefined;
   const points: LatLng[] = [];
@@ -44,17 +74,8 @@ function readRing(ring: unknown): LatLng[] | undefined {
     if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) continue;
     points.push({ latitude, longitude });
   }
-  if (points.length >= 2) {
-    const first = points[0];
-    const last = points[points.length - 1];
-    if (
-      Math.abs(last.latitude - first.latitude) < CLOSING_TOLERANCE &&
-      Math.abs(last.longitude - first.longitude) < CLOSING_TOLERANCE
-    ) {
-      points.pop();
-    }
-  }
-  return points.length >= 3 ? points : undefined;
+  const open = openRing(points);
+  return distinctPointCount(open) >= MIN_RING_POINTS ? open : undefined;
 }
 
 function unwrapDoubleEncoding(text: string): string {

@@ -28,6 +28,8 @@ export type CoverageDockProps = {
   polygons: readonly CoveragePolygon[];
   selection: number | undefined;
   draftLength: number;
+  /** The open ring holds three points apart from one another. */
+  canClose: boolean;
   drawMode: boolean;
   loadFailed: boolean;
   bottom: number;
@@ -119,6 +121,7 @@ function PolygonCard({ number, vertexCount, selected, onSelect, onDelete }: Poly
 
 function ActionRow({
   draftLength,
+  canClose,
   drawMode,
   loadFailed,
   polygons,
@@ -137,7 +140,7 @@ function ActionRow({
   }
   if (drawMode) {
     const noDraft = draftLength === 0;
-    const tooShort = draftLength < 3;
+    const tooShort = !canClose;
     return (
       <View style={styles.actions}>
         <Button

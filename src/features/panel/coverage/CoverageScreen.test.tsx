@@ -6,6 +6,7 @@ import { useAuthStore } from '@/features/auth/useAuthStore';
 import { parseCoverageGeoJson } from '@/services/coverageGeometry';
 import type { LatLng, MapRegion } from '@/services/geoTypes';
 import { until } from '@/testing/businessTestStack';
+import { freshBusiness } from '@/testing/freshBusiness';
 import { renderTestStack } from '@/testing/renderTestStack';
 import { DEMO, signIn, withServiceTestServer } from '@/testing/serviceTestServer';
 
@@ -88,9 +89,9 @@ const button = (name: string) => screen.getByRole('button', { name });
 const tapMap = (point: LatLng) =>
   fireEvent(screen.getByTestId('MapView'), 'press', { nativeEvent: { coordinate: point } });
 const pressDialog = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-const storedPolygons = async () => {
+const storedPolygons = async (numberInfoId: number = DEMO.bare.numberInfoId) => {
   const rows = await server.current.rows<{ number_info_id: number; geo_json: string }>('in_place_coverages');
-  return parseCoverageGeoJson(rows.find((row) => row.number_info_id === DEMO.bare.numberInfoId)?.geo_json);
+  return parseCoverageGeoJson(rows.find((row) => row.number_info_id === numberInfoId)?.geo_json);
 };
 const editorReady = () => until(() => screen.queryByTestId('coverage-dock') !== null);
 
@@ -175,6 +176,32 @@ describe('service-area editor', () => {
     expect(screen.getByRole('button', { name: /^محدوده ۱\s+۳ رأس$/ })).toBeTruthy();
     expect(screen.getByText(T.inSync)).toBeTruthy();
     expect(button(T.newArea)).toBeTruthy();
+  });
+
+  it('never closes a ring of two points apart (A, B, A), so nothing of it is sent', async () => {
+    const owner = await freshBusiness({ completed: true, inPlace: true });
+    signedInOwner(owner, true);
+    const put = jest.spyOn(apiClient, 'put');
+    renderEditor();
+    await editorReady();
+    tapMap(P1);
+    tapMap(P2);
+    tapMap(P1);
+    expect(screen.getAllByTestId('Marker')).toHaveLength(3);
+    expect(screen.getByText('۲ نقطه')).toBeTruthy();
+    expect(screen.getByText('یک نقطهٔ دیگر کافی است؛ بعد شکل را ببندید.')).toBeTruthy();
+    expect(screen.queryByText('آمادهٔ بستن')).toBeNull();
+    expect(button(T.close)).toBeDisabled();
+    expect(button(T.save)).toBeDisabled();
+
+    // One point more closes it, the vertices as tapped.
+    tapMap(P3);
+    fireEvent.press(button(T.close));
+    expect(screen.getByRole('button', { name: /^محدوده ۱\s+۴ رأس$/ })).toBeSelected();
+    fireEvent.press(button(T.save));
+    await until(() => screen.queryByText('محدوده ذخیره شد و برای مشتریان فعال است') !== null);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect((await storedPolygons(owner.numberInfoId))[0].coordinates).toEqual([P1, P2, P1, P3]);
   });
 
   it('selects by card or on the map, deletes by position after asking, and saves the rest', async () => {

@@ -106,6 +106,7 @@ function CoverageEditorFace({ editor, mapRef, initialRegion, onBack }: EditorFac
         polygons={editor.polygons}
         selection={editor.selection}
         draftLength={editor.draft.length}
+        canClose={editor.canClose}
         drawMode={editor.drawMode}
         loadFailed={editor.loadFailed}
         bottom={dockBottom(insets.bottom)}

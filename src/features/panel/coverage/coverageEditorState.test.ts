@@ -3,6 +3,7 @@ import type { LatLng } from '@/services/geoTypes';
 
 import {
   businessPointOf,
+  canCloseRing,
   canSave,
   coverageEditorReducer,
   INITIAL_EDITOR_STATE,
@@ -86,9 +87,23 @@ describe('editing', () => {
     expect(canSave(after, true)).toBe(false);
   });
 
-  it('leaves a ring of two vertices open', () => {
-    const drawing = run(taps(A, B), loaded([]));
+  it.each<[string, LatLng[]]>([
+    ['two vertices', [A, B]],
+    ['three taps on two points (A, B, A)', [A, B, A]],
+    ['a double tap and one more (A, A, B)', [A, A, B]],
+    [
+      'a second tap a hair beside the first',
+      [A, B, { latitude: A.latitude + 1e-10, longitude: A.longitude }],
+    ],
+  ])('leaves a ring of fewer than three points apart open: %s', (_case, points) => {
+    const drawing = run(taps(...points), loaded([]));
+    expect(canCloseRing(drawing.draft)).toBe(false);
     expect(run([{ type: 'close', id: 'x' }], drawing)).toBe(drawing);
+  });
+
+  it('a ring closed by tapping its first vertex again keeps it once', () => {
+    const closed = run([...taps(A, B, C, A), { type: 'close', id: 'poly-5' }], loaded([]));
+    expect(closed.polygons).toEqual([{ id: 'poly-5', coordinates: [A, B, C] }]);
   });
 
   it('a card picked while drawing leaves draw mode with the draft kept; starting again resumes it', () => {

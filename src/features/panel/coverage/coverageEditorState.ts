@@ -1,4 +1,10 @@
-import { regionForPolygons, type CoveragePolygon } from '@/services/coverageGeometry';
+import {
+  distinctPointCount,
+  MIN_RING_POINTS,
+  openRing,
+  regionForPolygons,
+  type CoveragePolygon,
+} from '@/services/coverageGeometry';
 import { DEFAULT_LOCATION, type LatLng, type MapRegion } from '@/services/geoTypes';
 
 /** What the service-area editor holds while it is open; nothing of it is kept on the device. */
@@ -34,7 +40,6 @@ export type CoverageEditorAction =
   | { type: 'saved'; snapshot: string };
 
 export const EMPTY_SNAPSHOT = '[]';
-export const MIN_RING_VERTICES = 3;
 
 export const INITIAL_EDITOR_STATE: CoverageEditorState = {
   polygons: [],
@@ -55,6 +60,14 @@ export function snapshotOf(polygons: readonly CoveragePolygon[]): string {
 /** Unsaved changes: an open draft, or a polygon list that differs from the one last loaded or saved. */
 export function isDirty(state: Pick<CoverageEditorState, 'draft' | 'polygons' | 'snapshot'>): boolean {
   return state.draft.length > 0 || snapshotOf(state.polygons) !== state.snapshot;
+}
+
+/**
+ * The open ring can be closed: it holds three points apart from one another. A tap that repeats a
+ * vertex (A, B, A) adds none, and such a ring would enclose nothing.
+ */
+export function canCloseRing(draft: readonly LatLng[]): boolean {
+  return distinctPointCount(draft) >= MIN_RING_POINTS;
 }
 
 /** The save button takes presses: nothing is saving, there is something new, closed and readable to send. */
@@ -110,10 +123,10 @@ export function coverageEditorReducer(
     case 'start':
       return state.loadFailed ? state : { ...state, drawMode: true, selection: undefined };
     case 'close':
-      if (state.draft.length < MIN_RING_VERTICES) return state;
+      if (!canCloseRing(state.draft)) return state;
       return {
         ...state,
-        polygons: [...state.polygons, { id: action.id, coordinates: [...state.draft] }],
+        polygons: [...state.polygons, { id: action.id, coordinates: openRing(state.draft) }],
         draft: [],
         drawMode: false,
         selection: state.polygons.length,

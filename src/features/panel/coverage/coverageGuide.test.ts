@@ -1,7 +1,7 @@
 import { guideCard, guideState, TONES, type GuideInput } from './coverageGuide';
 
 const input = (change: Partial<GuideInput>): GuideInput => ({
-  draftLength: 0,
+  draftPoints: 0,
   polygonCount: 0,
   dirty: false,
   loadFailed: false,
@@ -20,7 +20,7 @@ describe('guide card', () => {
     ],
     [
       'one vertex',
-      { draftLength: 1, dirty: true },
+      { draftPoints: 1, dirty: true },
       'drawing',
       '۱ نقطه',
       'دو نقطهٔ دیگر بگذارید تا شکل بسته شود.',
@@ -28,7 +28,7 @@ describe('guide card', () => {
     ],
     [
       'two vertices',
-      { draftLength: 2, dirty: true },
+      { draftPoints: 2, dirty: true },
       'drawing',
       '۲ نقطه',
       'یک نقطهٔ دیگر کافی است؛ بعد شکل را ببندید.',
@@ -36,7 +36,7 @@ describe('guide card', () => {
     ],
     [
       'three vertices',
-      { draftLength: 3, dirty: true },
+      { draftPoints: 3, dirty: true },
       'readyToClose',
       'آمادهٔ بستن',
       '«بستن محدوده» را بزنید تا شکل کامل شود.',
@@ -44,7 +44,7 @@ describe('guide card', () => {
     ],
     [
       'a draft beside saved polygons',
-      { draftLength: 2, polygonCount: 2, dirty: true },
+      { draftPoints: 2, polygonCount: 2, dirty: true },
       'drawing',
       '۲ نقطه',
       'یک نقطهٔ دیگر کافی است؛ بعد شکل را ببندید.',

@@ -1,3 +1,4 @@
+import { MIN_RING_POINTS } from '@/services/coverageGeometry';
 import { colors } from '@/theme';
 import type { IconName } from '@/ui';
 import { formatCount } from '@/ui';
@@ -16,7 +17,8 @@ export type GuideCardContent = {
 };
 
 export type GuideInput = {
-  draftLength: number;
+  /** The open ring's vertices that stand apart from one another (a repeated tap counts once). */
+  draftPoints: number;
   polygonCount: number;
   dirty: boolean;
   loadFailed: boolean;
@@ -46,10 +48,10 @@ const LOAD_FAILED_TITLE = 'محدودهٔ ذخیره‌شده دریافت نش�
 const LOAD_FAILED_BODY = 'تا دریافت دوباره، رسم و ذخیره ممکن نیست؛ «تلاش دوباره» را بزنید.';
 
 /** The guide state, the first match winning: a failed read, then the draft, then the polygons. */
-export function guideState({ draftLength, polygonCount, dirty, loadFailed }: GuideInput): CoverageGuideState {
+export function guideState({ draftPoints, polygonCount, dirty, loadFailed }: GuideInput): CoverageGuideState {
   if (loadFailed) return 'loadFailed';
-  if (draftLength >= 3) return 'readyToClose';
-  if (draftLength >= 1) return 'drawing';
+  if (draftPoints >= MIN_RING_POINTS) return 'readyToClose';
+  if (draftPoints >= 1) return 'drawing';
   if (polygonCount === 0) return 'empty';
   if (dirty) return 'readyToSave';
   return 'saved';
@@ -74,8 +76,8 @@ export function guideCard(input: GuideInput): GuideCardContent {
       };
     case 'drawing':
       return {
-        title: `${formatCount(input.draftLength)} ${POINTS}`,
-        body: input.draftLength === 1 ? TWO_MORE : ONE_MORE,
+        title: `${formatCount(input.draftPoints)} ${POINTS}`,
+        body: input.draftPoints === 1 ? TWO_MORE : ONE_MORE,
         tone: 'sky',
         glyph: 'locate-outline',
       };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useState, type RefObject } from 're
 import { getApiErrorMessage } from '@/api';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import {
+  distinctPointCount,
   parseCoverageGeoJson,
   polygonsToGeoJson,
   regionForPolygon,
@@ -15,11 +16,11 @@ import { alertDialog, formatCount } from '@/ui';
 
 import {
   businessPointOf,
+  canCloseRing,
   canSave,
   coverageEditorReducer,
   INITIAL_EDITOR_STATE,
   isDirty,
-  MIN_RING_VERTICES,
   snapshotOf,
 } from './coverageEditorState';
 import { guideCard } from './coverageGuide';
@@ -112,7 +113,7 @@ export function useCoverageEditor(mapRef: RefObject<CoverageMapHandle | null>) {
   const startDrawing = useCallback(() => dispatch({ type: 'start' }), []);
 
   const closeRing = useCallback(() => {
-    if (state.draft.length < MIN_RING_VERTICES) {
+    if (!canCloseRing(state.draft)) {
       alertDialog(NOTICE, TOO_FEW_POINTS);
       return;
     }
@@ -199,8 +200,9 @@ export function useCoverageEditor(mapRef: RefObject<CoverageMapHandle | null>) {
     ...state,
     dirty,
     canSave: canSave(state, saving),
+    canClose: canCloseRing(state.draft),
     guide: guideCard({
-      draftLength: state.draft.length,
+      draftPoints: distinctPointCount(state.draft),
       polygonCount: state.polygons.length,
       dirty,
       loadFailed: state.loadFailed,
