@@ -367,21 +367,21 @@ describe('reviews and calls against the stand-in', () => {
   });
 
   it('registers a call with numberInfoId and os "App-Android"; every call a new record', async () => {
-    const echo = await echoRequest(server.current, () => createNumberInfoCall(2));
+    const echo = await echoRequest(server.current, () => createNumberInfoCall(1));
     expect([echo.method, echo.path, echo.body]).toEqual([
       'POST',
       '/api/v1/General/NumberInfoCall',
-      { numberInfoId: 2, os: 'App-Android' },
+      { numberInfoId: 1, os: 'App-Android' },
     ]);
 
     const before = (await server.current.rows('calls')).length;
-    await createNumberInfoCall(2);
-    await createNumberInfoCall(2);
+    await createNumberInfoCall(1);
+    await createNumberInfoCall(1);
     const calls = await server.current.rows<Record<string, unknown>>('calls');
     expect(calls).toHaveLength(before + 2);
     expect(calls.at(-1)).toMatchObject({
       caller_number_info_id: DEMO.user.numberInfoId,
-      callee_number_info_id: 2,
+      callee_number_info_id: 1,
       os: 'App-Android',
     });
   });
@@ -389,7 +389,7 @@ describe('reviews and calls against the stand-in', () => {
   it('call registration answers 401 without a token and writes nothing', async () => {
     const before = (await server.current.rows('calls')).length;
     setAccessToken(null);
-    await expect(createNumberInfoCall(2)).rejects.toMatchObject({ name: 'ApiRequestError', status: 401 });
+    await expect(createNumberInfoCall(1)).rejects.toMatchObject({ name: 'ApiRequestError', status: 401 });
     expect(await server.current.rows('calls')).toHaveLength(before);
   });
 });

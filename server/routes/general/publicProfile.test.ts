@@ -317,7 +317,7 @@ describe('registering a call', () => {
   it('writes a record of caller, business and os each time', async () => {
     const before = count(server, 'calls');
     const res = await reviewer.send<{ numberInfoCallId: number }>('POST', PATH, {
-      numberInfoId: 2,
+      numberInfoId: 1,
       os: 'App-Android',
     });
     expect(res.status).toBe(200);
@@ -326,22 +326,26 @@ describe('registering a call', () => {
       .get(res.body.numberInfoCallId);
     expect(row).toMatchObject({
       caller_number_info_id: 3,
-      callee_number_info_id: 2,
+      callee_number_info_id: 1,
       os: 'App-Android',
       persian_clicked_date: expect.stringMatching(/^\d{4}\/\d\d\/\d\d$/),
     });
-    await reviewer.send('POST', PATH, { numberInfoId: 2, os: 'App-Android' });
+    await reviewer.send('POST', PATH, { numberInfoId: 1, os: 'App-Android' });
     expect(count(server, 'calls')).toBe(before + 2);
   });
 
   it.each([
-    ['no token', () => open.send('POST', PATH, { numberInfoId: 2, os: 'App-Android' }), 401],
+    ['no token', () => open.send('POST', PATH, { numberInfoId: 1, os: 'App-Android' }), 401],
     ['no numberInfoId', () => reviewer.send('POST', PATH, { os: 'App-Android' }), 400],
     ['a numberInfoId as text', () => reviewer.send('POST', PATH, { numberInfoId: '2' }), 400],
     ['an unknown business', () => reviewer.send('POST', PATH, { numberInfoId: 99999 }), 404],
+    // The bare demo business shows no phone: its caller's log would otherwise carry its private mobile.
+    ['a business that shows no phone', () => reviewer.send('POST', PATH, { numberInfoId: 2 }), 400],
   ])('refuses a call with %s', async (_case, send, status) => {
     const before = count(server, 'calls');
-    expect((await send()).status).toBe(status);
+    const answer = await send();
+    expect(answer.status).toBe(status);
+    if (status === 400) expect((answer.body as { message?: string }).message).toMatch(PERSIAN);
     expect(count(server, 'calls')).toBe(before);
   });
 });
