@@ -205,6 +205,7 @@ describe('owner profile routes', () => {
         timeSlots: [
           { opensAt: '09:00', closesAt: '13:00:00' },
           { opensAt: '16:30:00', closesAt: '21:00:00' },
+          { opensAt: '21:00', closesAt: '23:00' }, // may begin where the last one ends
         ],
       },
       { dayTypeId: 6, isAroundClock: false, timeSlots: [] },
@@ -219,6 +220,7 @@ describe('owner profile routes', () => {
         timeSlots: [
           { opensAt: '09:00:00', closesAt: '13:00:00' },
           { opensAt: '16:30:00', closesAt: '21:00:00' },
+          { opensAt: '21:00:00', closesAt: '23:00:00' },
         ],
       }),
       expect.objectContaining({ dayTypeId: 6, isClosed: true, is24Hours: false, timeSlots: [] }),
@@ -251,6 +253,20 @@ describe('owner profile routes', () => {
       'number_infos',
     ],
     ['a website without a dot', 'PUT', '/NumberInfo/UpdateWebsite', { webSite: 'toranj' }, 'number_infos'],
+    [
+      'a website on port 0',
+      'PUT',
+      '/NumberInfo/UpdateWebsite',
+      { webSite: 'toranj.ir:0/menu' },
+      'number_infos',
+    ],
+    [
+      'a website on port 70000',
+      'PUT',
+      '/NumberInfo/UpdateWebsite',
+      { webSite: 'https://toranj.ir:70000' },
+      'number_infos',
+    ],
     [
       'a website with a space inside',
       'PUT',
@@ -348,6 +364,24 @@ describe('owner profile routes', () => {
       {
         serviceTimes: [
           { dayTypeId: 1, isAroundClock: false, timeSlots: [{ opensAt: '9am', closesAt: '18:00' }] },
+        ],
+      },
+      'service_times',
+    ],
+    [
+      'slots of one day that overlap',
+      'PUT',
+      '/ServiceTime',
+      {
+        serviceTimes: [
+          {
+            dayTypeId: 2,
+            isAroundClock: false,
+            timeSlots: [
+              { opensAt: '16:00', closesAt: '20:00' },
+              { opensAt: '09:00', closesAt: '16:30' },
+            ],
+          },
         ],
       },
       'service_times',

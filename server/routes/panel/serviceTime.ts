@@ -17,6 +17,14 @@ function normaliseTime(value: string): string | undefined {
   return match ? `${match[1]}:${match[2]}:${match[3] ?? '00'}` : undefined;
 }
 
+/** Whether two well-formed slots of one day share any time (one may end where the next begins). */
+function overlaps(slots: { opensAt?: string; closesAt?: string }[]): boolean {
+  const ordered = slots
+    .filter((slot) => slot.opensAt && slot.closesAt && slot.opensAt < slot.closesAt)
+    .sort((a, b) => a.opensAt!.localeCompare(b.opensAt!));
+  return ordered.some((slot, index) => index > 0 && ordered[index - 1].closesAt! > slot.opensAt!);
+}
+
 /** The owner's weekly hours: read in the week's order, written as a whole week. */
 export default function serviceTime(app: FastifyInstance, { db }: ServerContext) {
   const clear = db.prepare('DELETE FROM service_times WHERE number_info_id = ?');
@@ -70,6 +78,7 @@ export default function serviceTime(app: FastifyInstance, { db }: ServerContext)
         else if (slot.opensAt >= slot.closesAt)
           problems.push(`پایان بازه ${persianNumber(index + 1)} ${dayName} باید بعد از شروع آن باشد`);
       });
+      if (overlaps(slots)) problems.push(`بازه‌های ${dayName} با هم تداخل دارند`);
       return { ...day, slots };
     });
     if (problems.length > 0) throw badRequest(MESSAGES.invalidInput, problems);

@@ -17,6 +17,7 @@ describe('isValidWebsite', () => {
     ['several labels', 'a.b.c.example.co'],
     ['a label of 63 characters', `${'a'.repeat(63)}.com`],
     ['a 5-digit port', 'toranj.ir:65535'],
+    ['port 1', 'toranj.ir:1'],
   ])('valid: %s', (_case, text) => {
     expect(isValidWebsite(text)).toBe(true);
   });
@@ -32,6 +33,8 @@ describe('isValidWebsite', () => {
     ['a label that ends with "-"', 'toranj-.ir'],
     ['a label of 64 characters', `${'a'.repeat(64)}.com`],
     ['a port of 6 digits', 'toranj.ir:123456'],
+    ['port 0', 'toranj.ir:0'],
+    ['a port above 65535', 'https://toranj.ir:65536/menu'],
     ['white space inside', 'toranj .ir'],
     ['white space in the path', 'toranj.ir/a b'],
     ['Persian letters', 'ترنج.ایران'],

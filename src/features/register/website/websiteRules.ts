@@ -6,15 +6,19 @@ const WEBSITE_PATTERN =
   /^(?:https?:\/\/)?(?:www\.)?(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,}(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 
 const SCHEME = /^https?:\/\//i;
+/** The port written after the host, when there is one. */
+const PORT = /^(?:https?:\/\/)?[^/?#:]+:(\d+)/i;
 const WWW = /^www\./i;
 
 export { MAX_WEBSITE_CHARS };
 
-/** True when the trimmed text is a web address of at most 500 characters. */
+/** True when the trimmed text is a web address of at most 500 characters, on a port of 1 to 65535 if any. */
 export function isValidWebsite(text: string): boolean {
   const trimmed = text.trim();
   if (trimmed === '' || trimmed.length > MAX_WEBSITE_CHARS) return false;
-  return WEBSITE_PATTERN.test(trimmed);
+  if (!WEBSITE_PATTERN.test(trimmed)) return false;
+  const port = PORT.exec(trimmed)?.[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
 }
 
 /**
