@@ -100,6 +100,23 @@ describe('owner profile routes', () => {
     expect(count(server, 'jobs')).toBe(jobs + 1);
   });
 
+  it('a new job title names one job whatever its joiners, Arabic letters and spaces', async () => {
+    const jobs = count(server, 'jobs');
+    const spellings = ['سفال\u200cگری دستی', 'سفالگری  دستی', 'سفال\u200cگر\u064a دست\u064a'];
+    const ids = [];
+    for (const jobTitle of spellings) {
+      ids.push(
+        (await owner.send<{ jobId: number }>('PUT', `${P}/NumberInfo/UpdateJobId`, { jobTitle })).body.jobId,
+      );
+    }
+    expect(new Set(ids).size).toBe(1);
+    expect(count(server, 'jobs')).toBe(jobs + 1);
+    // The first spelling names the job.
+    expect(server.app.nuvik.db.prepare('SELECT title FROM jobs WHERE job_id = ?').get(ids[0])).toEqual({
+      title: spellings[0],
+    });
+  });
+
   it('the services replace the list; top-used are the most listed titles of the job', async () => {
     await owner.send('PUT', `${P}/NumberInfo/UpdateServices`, { services: ['کیک تولد', 'کیک تولد', ' دسر'] });
     expect((await owner.get(`${P}/NumberInfo/GetServices`)).body).toEqual(['کیک تولد', 'کیک تولد', ' دسر']);

@@ -7,6 +7,8 @@ import { pathId } from '../../http/formFields';
 import { discardUnusedUploads, readMultipart, writeWithUploads } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
 import { galleryRecords } from '../../records/businessProfile';
+import { foldedName } from '../../records/foldedText';
+import { ownServicesStore } from '../../records/ownServices';
 import {
   DESCRIPTION_MAX,
   DESCRIPTION_MIN_VISIBLE,
@@ -47,23 +49,16 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     'SELECT has_completed, title, job_id FROM number_infos WHERE number_info_id = ?',
   );
   const activeJob = db.prepare('SELECT job_id FROM jobs WHERE job_id = ? AND status = 1');
-  const jobByTitle = db.prepare(
-    'SELECT job_id FROM jobs WHERE trim(title) = ? ORDER BY status DESC, job_id LIMIT 1',
-  );
+  const jobs = db.prepare('SELECT job_id, title FROM jobs ORDER BY status DESC, job_id');
+  // A job named again in another spelling (joiner, Arabic letters, spaces) is the same job.
+  const jobByTitle = (title: string) => {
+    const key = foldedName(title);
+    return (jobs.all() as { job_id: number; title: string }[]).find((job) => foldedName(job.title) === key);
+  };
   const newJob = db.prepare(
     'INSERT INTO jobs (title, status, created_by_number_info_id, sort_order) VALUES (?, 0, ?, 1000)',
   );
-  const ownJob = db.prepare('SELECT job_id FROM number_infos WHERE number_info_id = ?');
-  const catalogueService = db.prepare(
-    'SELECT service_id FROM service_entities WHERE job_id = ? AND trim(title) = ? LIMIT 1',
-  );
-  const clearServices = db.prepare('DELETE FROM number_info_services WHERE number_info_id = ?');
-  const addService = db.prepare(
-    'INSERT INTO number_info_services (number_info_id, title, service_id, sort_order) VALUES (?, ?, ?, ?)',
-  );
-  const services = db.prepare(
-    'SELECT title FROM number_info_services WHERE number_info_id = ? ORDER BY sort_order, number_info_service_id',
-  );
+  const ownServices = ownServicesStore(db);
   const galleryHeld = db.prepare('SELECT COUNT(*) AS n FROM gallery_files WHERE number_info_id = ?');
   const galleryCount = db.prepare(
     'SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM gallery_files WHERE number_info_id = ?',
@@ -149,7 +144,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     } else {
       const title = body.jobTitle!.trim();
       if (title.length < 2) throw badRequest(MESSAGES.invalidInput, ['عنوان شغل باید حداقل ۲ نویسه باشد']);
-      const existing = jobByTitle.get(title) as { job_id: number } | undefined;
+      const existing = jobByTitle(title);
       jobId = existing?.job_id ?? Number(newJob.run(title, id).lastInsertRowid);
     }
     setJob.run({ value: jobId, now: now(), id });
@@ -163,18 +158,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
         maxItems: SERVICES_MAX,
       }),
     });
-    const id = currentUserId(request);
-    const jobId = (ownJob.get(id) as { job_id: number | null }).job_id;
-    db.transaction(() => {
-      clearServices.run(id);
-      titles.forEach((title, index) => {
-        const match =
-          jobId === null
-            ? undefined
-            : (catalogueService.get(jobId, title.trim()) as { service_id: number } | undefined);
-        addService.run(id, title, match?.service_id ?? null, index);
-      });
-    })();
+    ownServices.replace(currentUserId(request), titles);
     return reply.code(204).send();
   });
 
@@ -223,9 +207,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     return { hasCompleted: before.has_completed !== 1 };
   });
 
-  app.get('/NumberInfo/GetServices', async (request) =>
-    (services.all(currentUserId(request)) as { title: string }[]).map((row) => row.title),
-  );
+  app.get('/NumberInfo/GetServices', async (request) => ownServices.titles(currentUserId(request)));
 
   app.get('/NumberInfo/GetFileReferences', async (request) => galleryRecords(db, currentUserId(request)));
 
