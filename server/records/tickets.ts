@@ -51,7 +51,10 @@ function ticketRecord(row: TicketRow): TicketRecord {
 /** Reads and writes of tickets, always within one owner's own. */
 export function ticketStore(db: Db) {
   const own = db.prepare('SELECT * FROM tickets WHERE ticket_id = ? AND number_info_id = ?');
-  const list = db.prepare('SELECT * FROM tickets WHERE number_info_id = ? ORDER BY ticket_id DESC');
+  // Newest first; tickets of one moment (seeded together) by their ids.
+  const list = db.prepare(
+    'SELECT * FROM tickets WHERE number_info_id = ? ORDER BY created_at DESC, ticket_id DESC',
+  );
   const insertTicket = db.prepare(
     'INSERT INTO tickets (number_info_id, subject, status, created_at, persian_created_date) VALUES (?, ?, ?, ?, ?)',
   );
