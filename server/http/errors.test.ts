@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badRequest, bodyless, errorHandler, plainText, problemDetail } from './errors';
+import { badRequest, bodyless, errorHandler, MAX_FIELD_MESSAGES, plainText, problemDetail } from './errors';
 
 type Sent = { status?: number; type?: string; body?: unknown };
 
@@ -77,5 +77,26 @@ describe('errorHandler', () => {
 
   it('keeps 401/403/404 of the framework bodyless', () => {
     expect(run(fastifyError('FST_X', 404))).toMatchObject({ status: 404, body: undefined });
+  });
+});
+
+describe('badRequest', () => {
+  const messages = (n: number) => Array.from({ length: n }, (_, i) => `خدمت ${i + 1} باید متن باشد`);
+
+  it('lists every field message up to the limit', () => {
+    expect(badRequest('نادرست', messages(MAX_FIELD_MESSAGES)).body).toEqual({
+      message: 'نادرست',
+      errors: messages(MAX_FIELD_MESSAGES).map((message) => ({ message })),
+    });
+  });
+
+  it('beyond the limit lists the first few and counts the rest and the whole', () => {
+    const { errors } = badRequest('نادرست', messages(MAX_FIELD_MESSAGES + 7)).body as {
+      errors: { message: string }[];
+    };
+    expect(errors.map((e) => e.message)).toEqual([
+      ...messages(MAX_FIELD_MESSAGES),
+      'و ۷ مورد نادرست دیگر؛ روی هم ۱۲ مورد',
+    ]);
   });
 });

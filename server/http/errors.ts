@@ -2,6 +2,8 @@ import { types } from 'node:util';
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { persianNumber } from '../records/persianDigits';
+
 /**
  * Error answers. The app reads several body shapes; each has its helper here so routes stay
  * consistent (see README, "Error bodies"):
@@ -40,13 +42,23 @@ export class HttpError extends Error {
   }
 }
 
+/** The field messages an error answer lists; beyond them it says how many more there were. */
+export const MAX_FIELD_MESSAGES = 5;
+
+/**
+ * A 400 with the route's message and, when given, one `errors` entry per refused field: the first
+ * few, then one that counts the rest, so a body of a hundred thousand wrong entries gets a short answer.
+ */
 export function badRequest(message: string, fieldMessages?: string[]): HttpError {
-  return new HttpError(
-    400,
-    fieldMessages && fieldMessages.length > 0
-      ? { message, errors: fieldMessages.map((m) => ({ message: m })) }
-      : { message },
-  );
+  if (!fieldMessages || fieldMessages.length === 0) return new HttpError(400, { message });
+  const shown = fieldMessages.slice(0, MAX_FIELD_MESSAGES).map((m) => ({ message: m }));
+  const rest = fieldMessages.length - shown.length;
+  if (rest > 0) {
+    shown.push({
+      message: `و ${persianNumber(rest)} مورد نادرست دیگر؛ روی هم ${persianNumber(fieldMessages.length)} مورد`,
+    });
+  }
+  return new HttpError(400, { message, errors: shown });
 }
 
 export function problemDetail(status: number, detail: string): HttpError {

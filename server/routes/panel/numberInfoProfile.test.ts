@@ -440,6 +440,20 @@ describe('owner profile routes', () => {
     },
   );
 
+  it('a list of 330,000 wrongly typed entries gets a short answer: the first few and how many', async () => {
+    const res = await owner.send<{ message: string; errors: { message: string }[] }>(
+      'PUT',
+      `${P}/NumberInfo/UpdateServices`,
+      { services: Array.from({ length: 330_000 }, () => 1) },
+    );
+    expect(res.status).toBe(400);
+    expect(Buffer.byteLength(JSON.stringify(res.body))).toBeLessThan(10 * 1024);
+    expect(res.body.errors.length).toBeLessThan(10);
+    // The list's own limit and then its first wrong entries, named as the step names them.
+    expect(res.body.errors[1].message).toContain('خدمت ۱ ');
+    expect(res.body.errors.at(-1)!.message).toContain('۳۳۰۰۰۱');
+  });
+
   it.each([
     ['no file', [] as [string, never][]],
     [
