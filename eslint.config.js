@@ -13,6 +13,12 @@ const ICON_PACKAGE_IMPORTS = {
 };
 const ICON_SET_MODULE = 'src/ui/Ionicons.ts';
 const TEST_SUPPORT_IMPORTS = { regex: '^@/testing/', message: 'Test support is for tests only.' };
+// In the browser only the kit's modal hears the back button.
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use the kit's Modal (import { Modal } from '@/ui'), which the browser's back closes.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,7 +50,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS, ICON_PACKAGE_IMPORTS] },
+        { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS, ICON_PACKAGE_IMPORTS], paths: [MODAL_IMPORT] },
       ],
     },
   },

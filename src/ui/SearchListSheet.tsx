@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
@@ -7,6 +7,7 @@ import Ionicons from './Ionicons';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { roleAndState } from './roleAndState';
+import { Modal } from './Modal';
 
 const CLOSE = 'بستن';
 

@@ -44,3 +44,4 @@ export { RTL_PARAGRAPH_PROPS } from './rightToLeft';
 export { formatAverage, formatCount, toPersianDigits } from './numberFormat';
 export { readingOrderLabel } from './readingOrderLabel';
 export { roleAndState } from './roleAndState';
+export { Modal } from './Modal';

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
-import { Text, toPersianDigits, USE_NATIVE_DRIVER } from '@/ui';
+import { Modal, Text, toPersianDigits, USE_NATIVE_DRIVER } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { type AppUpdatePolicy, isMandatoryUpdate } from './appUpdatePolicy';

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { LTR_PROPS, LTR_STYLE, Text, USE_NATIVE_DRIVER } from '@/ui';
+import { LTR_PROPS, LTR_STYLE, Modal, Text, USE_NATIVE_DRIVER } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { formatCallNumber } from './callNumberDisplay';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -11,6 +11,7 @@ import { DialogIconTile } from './DialogIconTile';
 import type { DialogVariant, IconName } from './dialogTypes';
 import { DIALOG_VARIANTS } from './dialogVariants';
 import { useDialogEntrance } from './useDialogEntrance';
+import { Modal } from '../Modal';
 
 const BACKDROP_LABEL = 'بستن';
 const CARD_MAX_WIDTH = 360;

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
@@ -7,6 +7,7 @@ import Ionicons from '../Ionicons';
 import { Text } from '../Text';
 import type { MapAppOption, MapCoordinates } from './mapAppOption';
 import { openMapLink } from './openMapLink';
+import { Modal } from '../Modal';
 
 const TITLE = 'مسیریابی با کدام نقشه؟';
 const CANCEL = 'انصراف';

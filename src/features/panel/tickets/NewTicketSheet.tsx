@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, radius, spacing } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Button, Modal, Text } from '@/ui';
 
 import type { MyTicketsScreenModel } from './useMyTicketsScreen';
 import { MAX_TICKET_SUBJECT_CHARS } from './ticketView';

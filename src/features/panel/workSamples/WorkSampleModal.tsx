@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontFamily, radius, spacing } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Button, Modal, Text } from '@/ui';
 
 const CANCEL = 'انصراف';
 const SAVE = 'ذخیره';

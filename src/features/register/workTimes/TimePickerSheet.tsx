@@ -1,9 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TimeOption } from '@/services/workTime';
 import { colors, radius, spacing } from '@/theme';
-import { Button, roleAndState, Text } from '@/ui';
+import { Button, Modal, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { SlotField } from './workWeekEdits';

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   useAnimatedValue,
@@ -14,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
-import { Button, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
+import { Button, Modal, Text, TextInput, USE_NATIVE_DRIVER } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { JobSelection } from '../useSearchStore';
