@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { launch, openApp, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
@@ -49,6 +49,36 @@ async function tapMap(page: Page, x: number, y: number) {
   await page.mouse.click(frame.x + frame.width * x, frame.y + frame.height * y);
 }
 
+/** The editor's map page, to read what Leaflet drew. */
+async function editorFrame(page: Page): Promise<Frame> {
+  return (await (await page.locator(EDITOR_FRAME).elementHandle())!.contentFrame())!;
+}
+
+/** Waits until the last vertex badge the map page drew is centred where the map was clicked. */
+async function lastBadgeAt(page: Page, x: number, y: number) {
+  const frame = (await page.locator(EDITOR_FRAME).boundingBox())!;
+  await (
+    await editorFrame(page)
+  ).waitForFunction(
+    ([px, py]) => {
+      const badges = document.querySelectorAll('.vertex-badge');
+      const last = badges[badges.length - 1]?.getBoundingClientRect();
+      return (
+        !!last && Math.abs(last.x + last.width / 2 - px) < 3 && Math.abs(last.y + last.height / 2 - py) < 3
+      );
+    },
+    [frame.width * x, frame.height * y],
+  );
+}
+
+/** The zoom levels of the tiles the map page holds (the z of their addresses). */
+async function tileZooms(page: Page): Promise<number[]> {
+  const sources = await (
+    await editorFrame(page)
+  ).$$eval('img.leaflet-tile', (tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+  return [...new Set(sources.map((src) => Number(/\/(\d+)\/\d+\/\d+\.png/.exec(src)?.[1])))];
+}
+
 test('an owner draws the area served on site, saves it, finds it again and sees it on the business page', async () => {
   const owner = await freshBusiness({
     completed: true,
@@ -79,10 +109,21 @@ test('an owner draws the area served on site, saves it, finds it again and sees 
     assert.equal(await button(page, SAVE).isDisabled(), true);
     await shot(page, 'coverage-01-empty');
 
-    await tapMap(page, 0.35, 0.42);
+    // A double click while drawing sets one vertex and keeps the zoom.
+    const zooms = await tileZooms(page);
+    assert.equal(zooms.length, 1);
+    const frameBox = (await page.locator(EDITOR_FRAME).boundingBox())!;
+    await page.mouse.dblclick(frameBox.x + frameBox.width * 0.35, frameBox.y + frameBox.height * 0.42);
     await editor.getByText('۱ نقطه').waitFor();
     await tapMap(page, 0.7, 0.45);
     await editor.getByText('۲ نقطه').waitFor();
+    // Once the later tap's badge is drawn, every vertex before it is too.
+    await lastBadgeAt(page, 0.7, 0.45);
+    assert.deepEqual(await page.frameLocator(EDITOR_FRAME).locator('.vertex-badge').allTextContents(), [
+      '۱',
+      '۲',
+    ]);
+    assert.deepEqual(await tileZooms(page), zooms);
     await shot(page, 'coverage-02-drawing');
     await tapMap(page, 0.5, 0.58);
     await editor.getByText('آمادهٔ بستن').waitFor();

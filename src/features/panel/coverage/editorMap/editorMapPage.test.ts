@@ -52,6 +52,10 @@ function runPage(page: string) {
     flyToBounds: (bounds: unknown, options: unknown) => calls.push(['flyToBounds', bounds, options]),
     on: (name: string, handler: Handler) => ((mapHandlers[name] = handler), map),
     invalidateSize: () => undefined,
+    doubleClickZoom: {
+      enable: () => calls.push(['doubleClickZoom', true]),
+      disable: () => calls.push(['doubleClickZoom', false]),
+    },
     attributionControl: { setPrefix: (prefix: string) => calls.push(['prefix', prefix]) },
   };
   const L = {
@@ -83,7 +87,8 @@ function runPage(page: string) {
     calls,
     named,
     posted,
-    tap: (lat: number, lng: number) => mapHandlers.click?.({ latlng: { lat, lng } }),
+    tap: (lat: number, lng: number, clicks = 1) =>
+      mapHandlers.click?.({ latlng: { lat, lng }, originalEvent: { detail: clicks } }),
     pressShape: (index: number) => shapeHandlers[index]?.(),
     fromParent: (data: unknown, source: unknown = parent) => listeners.forEach((l) => l({ source, data })),
   };
@@ -204,6 +209,23 @@ describe('buildCoverageEditorPage', () => {
     ]);
     expect(run.named('polyline')).toHaveLength(1);
     expect(run.named('marker')).toEqual([['marker', [35.7, 51.3], '۱', '#D97706']]);
+  });
+
+  it('in draw mode takes a double click as one vertex, without zooming; outside it zooms again', () => {
+    const run = runPage(buildCoverageEditorPage(REGION, ASSETS)!);
+    const post = (drawMode: boolean) =>
+      run.fromParent(
+        buildLayersMessage(editorLayers({ polygons: [], selection: undefined, draft: [], drawMode })),
+      );
+    post(true);
+    run.tap(35.71, 51.41, 1);
+    run.tap(35.71, 51.41, 2);
+    expect(run.posted).toEqual([{ type: 'tap', latitude: 35.71, longitude: 51.41 }]);
+    post(false);
+    expect(run.named('doubleClickZoom')).toEqual([
+      ['doubleClickZoom', false],
+      ['doubleClickZoom', true],
+    ]);
   });
 
   it('flies to a posted region over the given time, and refuses one that is not finite', () => {

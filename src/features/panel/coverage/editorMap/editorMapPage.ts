@@ -24,6 +24,8 @@ export type EditorLayers = {
   }[];
   line: { points: [number, number][]; stroke: string; weight: number; dash: string | null } | null;
   vertices: { point: [number, number]; color: string; label: string }[];
+  /** Map taps add vertices: a double click then adds one and does not zoom. */
+  drawMode: boolean;
 };
 
 /** What the page reports: a tap on the map, or a tap on the polygon at a position. */
@@ -74,6 +76,7 @@ export function editorLayers(input: {
       color: vertexColor(index, draft.length),
       label: formatCount(index + 1),
     })),
+    drawMode: input.drawMode,
   };
 }
 
@@ -152,13 +155,15 @@ export function buildCoverageEditorPage(
     return [[region.latitude - halfLat, region.longitude - halfLng], [region.latitude + halfLat, region.longitude + halfLng]];
   }
   if (!window.L) return;
-  // The editor's own panels cover the map's corners: zoom by wheel, pinch or double tap.
+  // The editor's own panels cover the map's corners: zoom by wheel, pinch or (outside drawing) double tap.
   var map = L.map('map', { zoomControl: false, attributionControl: true });
   map.fitBounds(bounds(config.region), { animate: false });
   map.attributionControl.setPrefix(config.prefix);
   L.tileLayer(config.tileUrl, { maxZoom: config.maxZoom, attribution: config.attribution }).addTo(map);
   var layer = L.layerGroup().addTo(map);
   map.on('click', function (event) {
+    // The second click of a double click lands on the point the first one gave.
+    if (event.originalEvent && event.originalEvent.detail > 1) return;
     post({ type: 'tap', latitude: event.latlng.lat, longitude: event.latlng.lng });
   });
   function badge(vertex) {
@@ -170,6 +175,9 @@ export function buildCoverageEditorPage(
     return L.divIcon({ html: element, className: 'vertex-badge', iconSize: [config.badge, config.badge], iconAnchor: [config.badge / 2, config.badge / 2] });
   }
   function draw(layers) {
+    // While drawing, a double click is a vertex, not a zoom.
+    if (layers.drawMode) map.doubleClickZoom.disable();
+    else map.doubleClickZoom.enable();
     layer.clearLayers();
     layers.polygons.forEach(function (polygon, index) {
       var shape = L.polygon(polygon.ring, {
