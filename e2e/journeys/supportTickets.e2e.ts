@@ -65,6 +65,35 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     await page.waitForTimeout(300);
     await shot(page, 'tickets-03-thread');
 
+    // The composer grows with its text up to 120 pixels, then scrolls; once sent it is one line again.
+    const field = page.getByLabel(MESSAGE_FIELD, { exact: true });
+    const fieldHeight = async () => (await field.boundingBox())!.height;
+    const oneLine = await fieldHeight();
+    assert.equal(oneLine, 44);
+    const lines = ['خط اول', 'خط دوم', 'خط سوم', 'خط چهارم', 'خط پنجم'];
+    await field.fill(lines.slice(0, 2).join('\n'));
+    await page.waitForFunction(
+      (area) => area!.getBoundingClientRect().height > 44,
+      await field.elementHandle(),
+    );
+    const twoLines = await fieldHeight();
+    await field.fill(lines.join('\n'));
+    await page.waitForFunction(
+      (area) => area!.getBoundingClientRect().height >= 120,
+      await field.elementHandle(),
+    );
+    assert.equal(await fieldHeight(), 120, `five lines: 120 high (two lines were ${twoLines})`);
+    assert.ok(twoLines < 120, `two lines: ${twoLines}`);
+    await field.fill([...lines, 'خط ششم', 'خط هفتم', 'خط هشتم'].join('\n'));
+    assert.equal(await fieldHeight(), 120);
+    await shot(page, 'tickets-03b-composer-grown');
+    await button(page, SEND).click();
+    await thread.getByText('خط هشتم', { exact: false }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      (area) => area!.getBoundingClientRect().height === 44,
+      await field.elementHandle(),
+    );
+
     await button(detail, CLOSE_TICKET).click();
     const dialog = page.getByTestId('app-dialog');
     await dialog.getByText('این تیکت بسته شود؟', { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 export { Text } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
+export { GrowingTextInput, type GrowingTextInputProps } from './GrowingTextInput';
 export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Chip, type ChipProps } from './Chip';

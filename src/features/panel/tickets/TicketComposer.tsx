@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, radius, spacing } from '@/theme';
-import { isRTL, roleAndState, Text } from '@/ui';
+import { GrowingTextInput, isRTL, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import type { TicketDetailScreenModel } from './useTicketDetailScreen';
@@ -43,13 +43,14 @@ export function TicketComposer({ screen }: { screen: TicketDetailScreenModel }) 
               />
             )}
           </Pressable>
-          <TextInput
+          <GrowingTextInput
             value={screen.text}
             onChangeText={screen.setText}
             placeholder={PLACEHOLDER}
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel={PLACEHOLDER}
-            multiline
+            minHeight={FIELD_MIN}
+            maxHeight={FIELD_MAX}
             style={styles.field}
           />
         </View>
@@ -86,8 +87,6 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   field: {
     flex: 1,
-    minHeight: FIELD_MIN,
-    maxHeight: FIELD_MAX,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
     borderRadius: radius.md,

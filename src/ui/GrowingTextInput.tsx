@@ -1,0 +1,14 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+export type GrowingTextInputProps = Omit<TextInputProps, 'multiline'> & {
+  minHeight: number;
+  maxHeight: number;
+};
+
+/**
+ * A field of several lines that grows with its text from `minHeight` up to `maxHeight`, then
+ * scrolls. The platform's own multi-line field already grows so within its limits.
+ */
+export function GrowingTextInput({ minHeight, maxHeight, style, ...rest }: GrowingTextInputProps) {
+  return <TextInput {...rest} multiline style={[style, { minHeight, maxHeight }]} />;
+}
