@@ -70,8 +70,6 @@ const buildEnv = {
   NUVIK_E2E_HOOKS: '1',
   NUVIK_MAP_LIBRARY_URL: `${apiUrl}/static/leaflet`,
   NUVIK_MAP_TILE_URL: `${apiUrl}/static/tiles/{z}/{x}/{y}.png`,
-  // A key of the map vendor's shape (not a real one), so the maps gate shows the editor's map.
-  NUVIK_GOOGLE_MAPS_API_KEY: 'AIzaE2ePlaceholderKeyNotForUse0000000',
   ...(process.env.E2E_ERROR_TEST_MOBILE
     ? { NUVIK_ERROR_TEST_MOBILE_NUMBER: process.env.E2E_ERROR_TEST_MOBILE }
     : {}),
