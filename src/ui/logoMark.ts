@@ -12,14 +12,17 @@ export const PIN_PATH =
 export const PIN_RING = { cx: 250, cy: 232, r: 92, fill: '#FFFFFF', opacity: 0.9 } as const;
 export const PIN_DOT = { cx: 250, cy: 232, r: 46, opacity: 0.45 } as const;
 
-/** The rounded strokes of the word "nuvik", one path per letter. */
+/**
+ * The rounded strokes of the word "nuvik", one path per letter, drawn with their round caps inside
+ * the view box (a cap reaches half the stroke's width past a path's end).
+ */
 export const WORD_STROKE_WIDTH = 80;
 export const WORD_PATHS = [
   'M600 480V260M600 330q0-110 110-110t110 110v150',
   'M900 220v150q0 110 110 110t110-110V220v260',
   'M1190 220l110 260 110-260',
   'M1480 260v220',
-  'M1560 60v420M1665 220l-95 140 100 120',
+  'M1560 60v420M1640 220l-80 140 84 120',
 ] as const;
 /** The dot of the "i". */
 export const I_DOT = { cx: 1480, cy: 130, r: 52, opacity: 0.6 } as const;
