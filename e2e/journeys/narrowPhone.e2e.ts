@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { API_URL, launch, openApp, shot } from '../support/browser';
 import { cardNamed } from '../support/cardName';
 import { openSavedBusiness } from '../support/savedBusiness';
+import { callStandIn } from '../support/standIn';
 import { signedInTokens } from '../support/tokens';
 
 const NARROW_PHONE = { width: 360, height: 780 };
@@ -22,6 +23,8 @@ const CALL_TO_ACTION = 'ثبت نظر و امتیاز';
 const FORM_TITLE = 'نوشتن نظر';
 const REGISTERING = 'در حال ثبت…';
 const CALL = 'تماس';
+const SUBMIT_PHONE = 'دریافت کد تأیید';
+const EXPLORE_SEARCH = 'جستجو کن؛ شغل، خدمت یا کسب‌وکار';
 
 const fa = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -57,6 +60,13 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
   });
   try {
     await openApp(page);
+
+    // The explore search's placeholder, longer than its field here, ends in an ellipsis.
+    const exploreSearch = page.getByPlaceholder(EXPLORE_SEARCH);
+    await exploreSearch.waitFor({ timeout: 15000 });
+    assert.equal(await exploreSearch.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
+    await page.waitForTimeout(300);
+    await shot(page, 'narrow-00-explore-search');
 
     // The province picker's search field keeps its own height, and focused it shows no browser ring.
     await page.getByRole('button', { name: new RegExp(`^${AREA_PREFIX}`) }).click();
@@ -155,6 +165,64 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     await label.waitFor();
     assert.equal(await showsWhole(label), true);
     await shot(page, 'narrow-04-call-registering');
+  } finally {
+    await close();
+  }
+});
+
+test('on a 360 px phone: the number field with its tick, the code cells in the margins, and typing again after a wrong code', async () => {
+  const mobile = '09127770138';
+  await callStandIn('POST', '/__test/numbers', { mobile });
+  const { page, close } = await launch({ viewport: NARROW_PHONE });
+  try {
+    await openApp(page);
+    await page.getByTestId('screen-LoginPhone').waitFor();
+    const field = page.getByTestId('phone-input');
+    await field.pressSequentially(mobile, { delay: 20 });
+    const tick = page.getByTestId('phone-valid-badge');
+    // The tick has sprung to its full size inside the field's frame.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="phone-valid-badge"]');
+      return el !== null && getComputedStyle(el).opacity === '1';
+    });
+    const frame = await box(page.getByTestId('phone-field-frame'));
+    const badge = await box(tick);
+    assert.ok(
+      badge.x >= frame.x && badge.x + badge.width <= frame.x + frame.width,
+      'the tick sits in the field',
+    );
+    assert.ok(frame.x + frame.width <= NARROW_PHONE.width - 16, 'the field keeps the screen margin');
+    await shot(page, 'narrow-05-sign-in-valid');
+
+    await button(page, SUBMIT_PHONE).click();
+    await page.getByTestId('screen-LoginOtp').waitFor({ timeout: 10000 });
+    const cells = await page
+      .locator('[data-testid^="otp-cell-"]')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    assert.equal(cells.length, 6);
+    const left = Math.min(...cells.map((c) => c.x));
+    const right = Math.max(...cells.map((c) => c.x + c.width));
+    assert.ok(left >= 24 && right <= NARROW_PHONE.width - 24, `the cells run from ${left} to ${right}`);
+
+    // A wrong code: the cells empty, and the next digits typed go straight into them.
+    const sent = await callStandIn<{ code: string }[]>('GET', `/__test/sms/${mobile}`);
+    const code = sent.at(-1)!.code;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const otp = page.getByTestId('otp-input');
+    await otp.click();
+    await page.keyboard.type(wrong);
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="otp-input"]') as HTMLInputElement | null;
+      return input !== null && input.value === '' && !input.readOnly;
+    });
+    assert.equal(
+      await otp.evaluate((el) => document.activeElement === el),
+      true,
+      'the field keeps the focus',
+    );
+    await shot(page, 'narrow-06-wrong-code');
+    await page.keyboard.type(code.slice(0, 2));
+    await page.getByTestId('otp-cell-1').getByText(code[1]).waitFor();
   } finally {
     await close();
   }

@@ -58,6 +58,12 @@ export function OtpCodeField({
     ).start();
   }, [invalid, shake]);
 
+  // A refused code empties the cells: the field takes the focus back (the verification closed the
+  // keyboard), so the next digits typed go straight in.
+  useEffect(() => {
+    if (invalid && !verifying) input.current?.focus();
+  }, [invalid, verifying]);
+
   useEffect(() => {
     if (!cursorOn) {
       cursor.setValue(0);
@@ -127,9 +133,12 @@ export function OtpCodeField({
 
 const styles = StyleSheet.create({
   root: { width: '100%', alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // On a narrow phone the cells give up width rather than reach past the screen's margins.
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: 10 },
   cell: {
     width: 48,
+    flexShrink: 1,
+    minWidth: 0,
     height: 58,
     borderRadius: radius.lg,
     borderWidth: 1.5,

@@ -102,7 +102,7 @@ export function PhoneLoginField({ value, onChange, isValid, autoFocus = true }: 
     <View style={styles.root}>
       <Text style={styles.label}>{LABEL}</Text>
       <Pressable onPress={() => input.current?.focus()} accessible={false}>
-        <Animated.View {...LTR_PROPS} style={[styles.row, LTR_STYLE, rowLook]}>
+        <Animated.View {...LTR_PROPS} style={[styles.row, LTR_STYLE, rowLook]} testID="phone-field-frame">
           <View style={styles.country}>
             <View style={styles.flag}>
               <View style={[styles.band, { backgroundColor: FLAG_GREEN }]} />
