@@ -9,5 +9,8 @@ export const fieldMessages = {
   mustBe: (name: string, kind: string) => `${name} باید ${kind} باشد`,
   tooLong: (name: string, max: number) => `${name} حداکثر ${persianNumber(max)} نویسه می‌تواند باشد`,
   outOfRange: (name: string) => `${name} خارج از بازه مجاز است`,
+  lengthBetween: (name: string, min: number, max: number) =>
+    `${name} باید بین ${persianNumber(min)} و ${persianNumber(max)} نویسه باشد`,
+  unsafeCharacters: (name: string) => `${name} نویسه‌های کنترلی یا تغییر جهت دارد که پذیرفته نیست`,
   tooMany: (name: string, max: number) => `${name} حداکثر ${persianNumber(max)} مورد می‌تواند داشته باشد`,
 };

@@ -232,7 +232,10 @@ describe('current user, full name and sign-out', () => {
       });
     const before = (await me()).json().fullName;
     expect(before).toEqual(expect.any(String));
-    expect((await put(' x ')).statusCode).toBe(400);
+    // Characters that show nothing make no name; NUL and direction overrides are refused.
+    for (const refused of [' x ', '\u200c\u200c\u200c', 'x\u200f\u200d', 'Ni\u0000ma', '\u202eamiN']) {
+      expect((await put(refused)).statusCode).toBe(400);
+    }
     expect((await me()).json().fullName).toBe(before);
     expect((await put('  Nima  ')).statusCode).toBe(204);
     expect((await me()).json().fullName).toBe('Nima');

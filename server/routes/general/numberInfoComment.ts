@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless } from '../../http/errors';
+import { fieldMessages } from '../../http/fieldMessages';
 import { formReader } from '../../http/formFields';
 import { readMultipart, writeWithUploads } from '../../http/uploads';
 import { persianDate } from '../../records/persianDate';
+import { FULL_NAME_MAX, FULL_NAME_MIN, hasUnsafeCharacters, visibleLength } from '../../records/profileText';
 import { averageScore, businessByObfuscatedId, publicComments } from '../../records/publicBusiness';
 
 const MAX_REVIEW_PHOTOS = 3;
 const MAX_COMMENT_LENGTH = 2000;
-const MAX_NAME_LENGTH = 100;
 
 const TEXTS = {
   ownBusiness: 'نمی‌توانید برای کسب‌وکار خودتان نظر ثبت کنید',
@@ -58,9 +59,14 @@ export default function numberInfoCommentPublic(app: FastifyInstance, { db, opti
     const score = read.integer('Score', { label: 'امتیاز', min: 1, max: 5 });
     const numberInfoId = read.integer('NumberInfoId', { label: 'کسب‌وکار', min: 1 });
     const fullName = read
-      .text('FullName', { label: 'نام', optional: true, maxLength: MAX_NAME_LENGTH })
+      .text('FullName', { label: 'نام', optional: true, maxLength: FULL_NAME_MAX })
       ?.trim();
     const serviceId = read.integer('ServiceGroupServiceId', { label: 'خدمت', optional: true, min: 1 });
+    // A name sent along may become the account's own: the name step's rules hold for it.
+    if (fullName && hasUnsafeCharacters(fullName)) read.problem(fieldMessages.unsafeCharacters('نام'));
+    else if (fullName && visibleLength(fullName) < FULL_NAME_MIN) {
+      read.problem(fieldMessages.lengthBetween('نام', FULL_NAME_MIN, FULL_NAME_MAX));
+    }
     read.done();
     const reviewed = business.get(numberInfoId) as { has_completed: number } | undefined;
     if (!reviewed) throw bodyless(404);

@@ -119,6 +119,7 @@ describe('writes the app never makes', () => {
   it.each([
     ['no title', 'title = NULL'],
     ['a title of blanks', "title = '  '"],
+    ['a title of non-joiners and direction marks', 'title = char(8204, 8204, 8207, 8204)'],
     ['no job', 'job_id = NULL'],
   ])('a profile with %s cannot make itself public, but a public one can still step back', async (_, sql) => {
     const before = server.app.nuvik.db

@@ -4,11 +4,9 @@ import { currentUserId } from '../../auth/requestUser';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless, MESSAGES } from '../../http/errors';
 import { field, readBody } from '../../http/validate';
+import { fieldMessages } from '../../http/fieldMessages';
 import { findNumberInfoById } from '../../records/numberInfo';
-import { persianNumber } from '../../records/persianDigits';
-
-const FULL_NAME_MIN = 2;
-const FULL_NAME_MAX = 100;
+import { FULL_NAME_MAX, FULL_NAME_MIN, hasUnsafeCharacters, visibleLength } from '../../records/profileText';
 
 /** The signed-in user's own record, and the name step's save. */
 export default async function numberInfoAccountRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -23,9 +21,11 @@ export default async function numberInfoAccountRoutes(app: FastifyInstance, ctx:
       fullName: field.text({ label: 'نام', maxLength: FULL_NAME_MAX, trimmed: true }),
     });
     const name = fullName.trim();
-    if (name.length < FULL_NAME_MIN) {
+    if (hasUnsafeCharacters(name))
+      throw badRequest(MESSAGES.invalidInput, [fieldMessages.unsafeCharacters('نام')]);
+    if (visibleLength(name) < FULL_NAME_MIN) {
       throw badRequest(MESSAGES.invalidInput, [
-        `نام باید بین ${persianNumber(FULL_NAME_MIN)} و ${persianNumber(FULL_NAME_MAX)} نویسه باشد`,
+        fieldMessages.lengthBetween('نام', FULL_NAME_MIN, FULL_NAME_MAX),
       ]);
     }
     ctx.db

@@ -248,6 +248,28 @@ describe('owner profile routes', () => {
   it.each([
     ['a blank title', 'PUT', '/NumberInfo/UpdateTitle', { title: '  ' }, 'number_infos'],
     [
+      'a title of non-joiners only',
+      'PUT',
+      '/NumberInfo/UpdateTitle',
+      { title: '\u200c'.repeat(6) },
+      'number_infos',
+    ],
+    [
+      'a title of two letters among joiners and direction marks',
+      'PUT',
+      '/NumberInfo/UpdateTitle',
+      { title: '\u200eab\u200d\u2068\ufeff' },
+      'number_infos',
+    ],
+    ['a title with NUL', 'PUT', '/NumberInfo/UpdateTitle', { title: 'abc\u0000def' }, 'number_infos'],
+    [
+      'a title with a direction override',
+      'PUT',
+      '/NumberInfo/UpdateTitle',
+      { title: '\u202edcba' },
+      'number_infos',
+    ],
+    [
       'a title of 101 characters',
       'PUT',
       '/NumberInfo/UpdateTitle',
@@ -439,6 +461,12 @@ describe('owner profile routes', () => {
       expect(JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all())).toBe(before);
     },
   );
+
+  it('a title keeps the non-joiners inside its words; only what shows counts toward its least length', async () => {
+    const title = 'a\u200cb\u200cc';
+    expect((await owner.send('PUT', `${P}/NumberInfo/UpdateTitle`, { title })).status).toBe(204);
+    expect(row().title).toBe(title);
+  });
 
   it('a list of 330,000 wrongly typed entries gets a short answer: the first few and how many', async () => {
     const res = await owner.send<{ message: string; errors: { message: string }[] }>(

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUserId } from '../../auth/requestUser';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless, MESSAGES } from '../../http/errors';
+import { fieldMessages } from '../../http/fieldMessages';
 import { pathId } from '../../http/formFields';
 import { discardUnusedUploads, readMultipart, writeWithUploads } from '../../http/uploads';
 import { field, readBody } from '../../http/validate';
@@ -12,9 +13,11 @@ import { ownServicesStore } from '../../records/ownServices';
 import {
   DESCRIPTION_MAX,
   DESCRIPTION_MIN_VISIBLE,
+  hasUnsafeCharacters,
   isWebAddress,
   TITLE_MAX,
   TITLE_MIN,
+  visibleLength,
   visibleText,
   WEBSITE_MAX,
 } from '../../records/profileText';
@@ -80,9 +83,13 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
       title: field.text({ label: 'عنوان کسب‌وکار', maxLength: TITLE_MAX, trimmed: true }),
     });
     const trimmed = title.trim();
-    if (trimmed.length < TITLE_MIN) {
+    if (hasUnsafeCharacters(trimmed)) {
+      throw badRequest(MESSAGES.invalidInput, [fieldMessages.unsafeCharacters('عنوان کسب‌وکار')]);
+    }
+    // Non-joiners, direction marks and the like take room but show nothing: they make no title.
+    if (visibleLength(trimmed) < TITLE_MIN) {
       throw badRequest(MESSAGES.invalidInput, [
-        `عنوان کسب‌وکار باید بین ${persianNumber(TITLE_MIN)} و ${persianNumber(TITLE_MAX)} نویسه باشد`,
+        fieldMessages.lengthBetween('عنوان کسب‌وکار', TITLE_MIN, TITLE_MAX),
       ]);
     }
     setTitle.run({ value: trimmed, now: now(), id: currentUserId(request) });
@@ -200,7 +207,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     };
     // A profile is shown by its title under its job: without either it cannot go public.
     if (before.has_completed !== 1) {
-      if (!before.title?.trim()) throw badRequest(TEXTS.noTitle);
+      if (visibleLength(before.title ?? '') === 0) throw badRequest(TEXTS.noTitle);
       if (before.job_id === null) throw badRequest(TEXTS.noJob);
     }
     flipCompleted.run({ now: now(), id });

@@ -29,6 +29,10 @@ describe('the name field', () => {
     ['a', '1/100', false],
     ['ab', '2/100', true],
     ['  ab  ', '2/100', true],
+    // Non-joiners and direction marks take room but make no name; NUL and overrides are dropped.
+    ['\u200c\u200c\u200c', '3/100', false],
+    ['a\u200e\u200f', '3/100', false],
+    ['a\u0000\u202eb', '2/100', true],
   ])('%j counts %s (may save: %s)', (text, counter, enabled) => {
     renderSignIn({ name: 'FullName' });
     fireEvent.changeText(field(), text);

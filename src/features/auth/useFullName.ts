@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation } from '@/app/navigation/types';
 import { getApiErrorMessage } from '@/api';
 import { alertDialog } from '@/ui';
+import { dropUnsafeCharacters, visibleLength } from '@/ui/visibleText';
 
 import { useAuthStore } from './useAuthStore';
 
@@ -26,9 +27,14 @@ export function useFullName() {
   const savingNow = useRef(false);
 
   const trimmed = text.trim();
-  const canSave = trimmed.length >= FULL_NAME_MIN_LENGTH && trimmed.length <= FULL_NAME_MAX_LENGTH && !saving;
+  // Characters that show nothing (a non-joiner, a direction mark) do not make a name.
+  const canSave =
+    visibleLength(text) >= FULL_NAME_MIN_LENGTH && trimmed.length <= FULL_NAME_MAX_LENGTH && !saving;
 
-  const changeText = useCallback((next: string) => setText(next.slice(0, FULL_NAME_MAX_LENGTH)), []);
+  const changeText = useCallback(
+    (next: string) => setText(dropUnsafeCharacters(next).slice(0, FULL_NAME_MAX_LENGTH)),
+    [],
+  );
 
   const save = useCallback(async () => {
     if (!canSave || savingNow.current) return;

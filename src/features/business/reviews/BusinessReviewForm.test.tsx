@@ -224,6 +224,17 @@ describe('live validation', () => {
       enabled: false,
     },
     {
+      name: 'no account name, only non-joiners and a direction mark typed',
+      accountName: null,
+      text: 'عالی!',
+      typedName: '\u200c\u200c\u200f',
+      counter: '۵ / ۵',
+      status: 'طول متن کافی است',
+      nameHint: 'حداقل ۲ حرف وارد کنید',
+      hint: 'نام حداقل ۲ حرف باشد',
+      enabled: false,
+    },
+    {
       name: 'no account name, two letters typed',
       accountName: null,
       text: 'عالی!',

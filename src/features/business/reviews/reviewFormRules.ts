@@ -1,11 +1,15 @@
 import type { ServiceOption } from '@/services/businessProfile';
+import { visibleLength } from '@/ui/visibleText';
 
 export const MIN_REVIEW_TEXT_CHARS = 5;
 export const MIN_REVIEWER_NAME_CHARS = 2;
 export const REVIEW_SCORES = [1, 2, 3, 4, 5] as const;
 export const DEFAULT_REVIEW_SCORE = 5;
 
-/** Where the typed review stands; lengths are of the trimmed texts, in UTF-16 units. */
+/**
+ * Where the typed review stands; lengths are of the trimmed texts, in UTF-16 units, the name's
+ * without the characters that show nothing.
+ */
 export type ReviewFormCheck = {
   textLength: number;
   nameLength: number;
@@ -29,7 +33,7 @@ export function accountNameOf(fullName: unknown): string {
 
 export function checkReviewForm(text: string, name: string, accountName: string): ReviewFormCheck {
   const textLength = text.trim().length;
-  const nameLength = name.trim().length;
+  const nameLength = visibleLength(name);
   const needsName = accountName === '';
   const textOk = textLength >= MIN_REVIEW_TEXT_CHARS;
   const nameOk = !needsName || nameLength >= MIN_REVIEWER_NAME_CHARS;

@@ -10,6 +10,7 @@ import {
 } from '@/services/businessProfile';
 import type { PendingImage } from '@/services/multipartUpload';
 import { alertDialog } from '@/ui';
+import { dropUnsafeCharacters } from '@/ui/visibleText';
 
 import { isOwnBusiness } from '../businessProfileView';
 import { pickReviewPhotos } from './pickReviewPhotos';
@@ -147,7 +148,7 @@ export function useBusinessReviewForm({ numberInfoId, serviceOptions, onSubmitte
     isAuthenticated,
     ownBusiness,
     name,
-    setName,
+    setName: (next: string) => setName(dropUnsafeCharacters(next)),
     text,
     setText,
     score,

@@ -18,6 +18,11 @@ describe('title rules', () => {
     ['one past the greatest', 'x'.repeat(MAX_TITLE_CHARS + 1), false, false],
     ['spaces only', '     ', false, false],
     ['three Persian letters', 'کفش', true, false],
+    // Characters that draw nothing do not make a title; the error line says it is too short.
+    ['non-joiners only', '\u200c\u200c\u200c\u200c', false, true],
+    ['two letters among joiners and direction marks', '\u200fa\u200db\u200e\u2069', false, true],
+    ['NUL only', '\u0000\u0000\u0000', false, true],
+    ['three letters joined by a non-joiner', 'ab\u200cc', true, false],
   ])('%s: valid %s, error line %s', (_case, text, valid, tooShort) => {
     expect(isValidTitle(text)).toBe(valid);
     expect(isTitleTooShort(text)).toBe(tooShort);
@@ -31,6 +36,7 @@ describe('title rules', () => {
     ['a title with spaces', ' کافه نبش ', 'کافه نبش'],
     ['60 characters', 'ک'.repeat(60), 'ک'.repeat(50)],
     ['an emoji across the limit', `${'ک'.repeat(49)}☕️😀`, 'ک'.repeat(49)],
+    ['a stored override', '\u202ecba\u202c', 'cba'],
   ])('start value from %s', (_case, stored, expected) => {
     expect(initialTitle(stored)).toBe(expected);
   });
@@ -41,6 +47,11 @@ describe('title rules', () => {
     ['an emoji pair cut in half', `${'x'.repeat(49)}😀`, 'x'.repeat(49)],
     ['a family emoji across the limit', `${'x'.repeat(45)}👨‍👩‍👧‍👦`, 'x'.repeat(45)],
     ['half a pair left by the field', `${'x'.repeat(49)}\ud83d`, 'x'.repeat(49)],
+    [
+      'NUL and direction overrides dropped, a non-joiner kept',
+      'a\u0000b\u202ec\u2066d\u200ce',
+      'abcd\u200ce',
+    ],
   ])('typing keeps the first 50 units: %s', (_case, text, expected) => {
     expect(limitTitle(text)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { cutToLength } from '@/ui/textLimit';
+import { dropUnsafeCharacters, visibleLength } from '@/ui/visibleText';
 
 export const MIN_TITLE_CHARS = 3;
 export const MAX_TITLE_CHARS = 50;
@@ -15,23 +16,25 @@ export const TITLE_EXAMPLES: readonly { bad: string; good: string }[] = [
 
 /** The field's start: the stored title trimmed and cut to the limit; none or the default gives empty. */
 export function initialTitle(stored: unknown): string {
-  const trimmed = typeof stored === 'string' ? stored.trim() : '';
+  const trimmed = typeof stored === 'string' ? dropUnsafeCharacters(stored).trim() : '';
   if (trimmed === '' || trimmed === DEFAULT_SERVER_TITLE) return '';
   return cutToLength(trimmed, MAX_TITLE_CHARS);
 }
 
-/** Every change of the field keeps the first 50 units, cut at a character boundary. */
+/**
+ * Every change of the field keeps the first 50 units, cut at a character boundary, without NUL,
+ * controls or direction overrides.
+ */
 export function limitTitle(text: string): string {
-  return cutToLength(text, MAX_TITLE_CHARS);
+  return cutToLength(dropUnsafeCharacters(text), MAX_TITLE_CHARS);
 }
 
+/** At least 3 characters that show something (a non-joiner or a direction mark does not), at most 50 in all. */
 export function isValidTitle(text: string): boolean {
-  const length = text.trim().length;
-  return length >= MIN_TITLE_CHARS && length <= MAX_TITLE_CHARS;
+  return visibleLength(text) >= MIN_TITLE_CHARS && text.trim().length <= MAX_TITLE_CHARS;
 }
 
-/** The error line stands only while the trimmed title has one or two characters. */
+/** The error line stands while the trimmed title holds something but fewer than three characters that show. */
 export function isTitleTooShort(text: string): boolean {
-  const length = text.trim().length;
-  return length > 0 && length < MIN_TITLE_CHARS;
+  return text.trim().length > 0 && visibleLength(text) < MIN_TITLE_CHARS;
 }
