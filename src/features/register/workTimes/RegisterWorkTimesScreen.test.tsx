@@ -83,11 +83,20 @@ describe('the hours step', () => {
 
   it('stored overlapping slots are marked on save and nothing is sent; an edit of the day clears its marks', async () => {
     await freshBusiness();
+    const stored = [{ opensAt: '09:00:00', closesAt: '13:00:00' }];
+    await updateServiceTimes([{ dayTypeId: 0, isAroundClock: false, timeSlots: stored }]);
+    // The stand-in now refuses such a week, but one stored before it did still reads back.
     const overlapping = [
       { opensAt: '09:00:00', closesAt: '13:00:00' },
       { opensAt: '12:00:00', closesAt: '15:00:00' },
     ];
-    await updateServiceTimes([{ dayTypeId: 0, isAroundClock: false, timeSlots: overlapping }]);
+    await server.current.fault({
+      method: 'GET',
+      path: SERVICE_TIME,
+      count: 1,
+      status: 200,
+      body: [{ dayTypeId: 0, isClosed: false, is24Hours: false, timeSlots: overlapping }],
+    });
     holdSignedInUser({});
     renderRegisterStack({ RegisterWorkTimes: RegisterWorkTimesScreen }, [{ name: 'RegisterWorkTimes' }]);
     await loaded();
@@ -95,7 +104,7 @@ describe('the hours step', () => {
     expect(await card(0).findByText('این بازه با بازه بعدی تداخل داره')).toBeTruthy();
     expect(card(0).getByText('این بازه با بازه قبلی تداخل داره')).toBeTruthy();
     expect(screen.getByText('بازه‌های زمانی رو یک‌بار دیگه چک کن')).toBeTruthy();
-    expect((await fetchServiceTimes())[0].timeSlots).toEqual(overlapping);
+    expect((await fetchServiceTimes())[0].timeSlots).toEqual(stored);
 
     fireEvent.press(card(0).getAllByRole('button', { name: 'حذف بازه' })[1]);
     expect(card(0).queryByText('این بازه با بازه بعدی تداخل داره')).toBeNull();
