@@ -46,7 +46,7 @@ function printAddresses() {
   if (ownServer) {
     lines.push(
       '  sign in with a demo number (README, "Signing in to the demo"), e.g. 09120000001;',
-      '  the SMS code is printed below as "[sms] to …".',
+      '  the SMS code is printed below after "[sms] to …", on the lines "کد ورود شما: …" and "code: …".',
     );
   }
   console.log(`${lines.join('\n')}\n`);
