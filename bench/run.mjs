@@ -5,9 +5,14 @@
 //    against the end of the splash, the first screen after the splash;
 //  - Lighthouse's mobile preset on the sign-in screen, served as the end-to-end server serves it;
 //  - the Android Hermes bundle's size;
-//  - each figure against its goal as a ratio (figure ÷ goal);
 //  - every bench/*.bench.ts, each a standalone script that prints its own figures.
-// `npm run bench -- startup` runs only the start-up figures; `BENCH_SKIP=android,lighthouse` leaves some out.
+//  - a returning, signed-in user against a fresh stand-in: Lighthouse on the explore feed, the
+//    first feed card on slow 4G at 4 × CPU, opening a business page and the dashboard (tap to next
+//    paint, long tasks, layout shift, the requests of a business page), the job picker's keystrokes,
+//    and the stand-in's discover search rate on a large job against the demo seed's largest;
+//  - each figure against its goal as a ratio (figure ÷ goal);
+// `npm run bench -- startup` (or `signedIn`) runs only those figures; `BENCH_SKIP=android,lighthouse`
+// leaves some out.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,8 +20,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { startApiServer } from '../e2e/support/apiServer.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
+import { startCountingProxy } from './signedIn/countingProxy.mjs';
+import { PICKER_TYPED } from './signedIn/labels.mjs';
+import { searchRates } from './signedIn/searchRate.mjs';
+import { businessTokens, call, reviewerTokens } from './signedIn/standInCalls.mjs';
+import { businessPageOpens, dashboardOpens, pickerKeystrokes, signedInStart } from './signedIn/taps.mjs';
 import { runLighthouse } from './startup/lighthouse.mjs';
 import { bundleShares } from './startup/sourceMapModules.mjs';
 
@@ -34,7 +45,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function exportApp(platform, dist) {
+function exportApp(platform, dist, apiUrl = 'http://127.0.0.1:9') {
   const build = spawnSync(
     process.execPath,
     [
@@ -48,7 +59,13 @@ function exportApp(platform, dist) {
     ],
     {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NUVIK_API_URL: 'http://127.0.0.1:9' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        NUVIK_API_URL: apiUrl,
+        NUVIK_PHOTO_BASE_URL: apiUrl,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -277,6 +294,125 @@ if (want('startup')) {
     const size = hbc.reduce((n, f) => n + statSync(f).size, 0);
     rows.push([`Android Hermes bundle (${hbc.length} file)`, `${(size / KB).toFixed(0)} KB`, '—', null]);
     rmSync(androidDist, { recursive: true, force: true });
+  }
+  console.log('');
+  printTable(rows);
+}
+
+if (want('signedIn')) {
+  const rows = [];
+  const work = path.join(tmpdir(), `nuvik-bench-signed-in-${process.pid}`);
+  const api = await startApiServer(path.join(work, 'uploads'));
+  const proxy = await startCountingProxy(api.url);
+  let server;
+  try {
+    exportApp('web', path.join(work, 'dist'), proxy.url);
+    server = await startStaticServer(path.join(work, 'dist'));
+    const businesses = await call(api.url, 'GET', '/__test/rows/number_infos');
+    const titles = businesses.filter((b) => b.has_completed && b.title).map((b) => b.title);
+    // A reviewer of its own for every start, so no run finds another's refreshed tokens.
+    let reviewer = 30;
+    const tokens = () => reviewerTokens(api.url, reviewer++);
+
+    if (!skip.has('lighthouse')) {
+      const runs = [];
+      for (let i = 0; i < Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3); i++) {
+        const storage = {
+          [INSTALL_CONTINUED]: JSON.stringify({ continuedAt: Date.now() }),
+          '@qorvel:auth_token': JSON.stringify(await tokens()),
+        };
+        runs.push(await runLighthouse(server.url, findChromium(), storage));
+      }
+      const pick = (key) => median(runs.map((r) => r[key]));
+      const range = (key, f) =>
+        `${f(Math.min(...runs.map((r) => r[key])))}–${f(Math.max(...runs.map((r) => r[key])))}`;
+      console.log(
+        `lighthouse runs, explore feed signed in (score/TBT/CLS, CPU index): ${runs
+          .map(
+            (r) => `${r.score}/${r.tbt.toFixed(0)}/${r.cls.toFixed(3)} (CPU ${Math.round(r.benchmarkIndex)})`,
+          )
+          .join(', ')}`,
+      );
+      const errored = [...new Set(runs.flatMap((r) => r.errored))];
+      console.log(`lighthouse audits that errored (left out): ${errored.join(', ') || 'none'}`);
+      rows.push([
+        'Lighthouse, explore feed signed in: score',
+        `${pick('score')} (${range('score', String)})`,
+        '≥ 95',
+        pick('score') / 95,
+      ]);
+      rows.push([
+        'its total blocking time',
+        `${pick('tbt').toFixed(0)} ms (${range('tbt', (v) => v.toFixed(0))})`,
+        '≤ 150 ms',
+        pick('tbt') / 150,
+      ]);
+      rows.push(['its layout shift (CLS)', pick('cls').toFixed(3), '≤ 0.02', pick('cls') / 0.02]);
+      rows.push(['its largest contentful paint', `${(pick('lcp') / 1000).toFixed(1)} s`, '—', null]);
+    }
+
+    const start = await signedInStart(server.url, await tokens(), titles);
+    console.log(`first feed card, slow 4G, 4 × CPU: ${start.each.map((t) => t.toFixed(0)).join(', ')} ms`);
+    rows.push([
+      'first feed card drawn, signed in, 4 × CPU + slow 4G',
+      `${(start.median / 1000).toFixed(2)} s`,
+      '≤ 2.0 s',
+      start.median / 2000,
+    ]);
+
+    const opens = await businessPageOpens(server.url, await tokens(), titles, proxy);
+    console.log(
+      `business page, first open (tap to next paint / longest task): ${opens.each.map((r) => `${r.inp.toFixed(0)}/${r.task.toFixed(0)}`).join(', ')} ms`,
+    );
+    rows.push([
+      'opening a business page, tap to next paint, 4 × CPU',
+      `${opens.inp.toFixed(0)} ms (a later page: ${opens.secondInp.toFixed(0)} ms)`,
+      '≤ 150 ms',
+      opens.inp / 150,
+    ]);
+    rows.push(['its longest task, first open', `${opens.task.toFixed(0)} ms`, '—', null]);
+    const preflights = opens.wire.OPTIONS ?? 0;
+    rows.push([
+      'a later business page on the wire',
+      `${opens.wire.GET ?? 0} GETs + ${preflights} preflights`,
+      'no preflights',
+      null,
+    ]);
+
+    let owner = 0;
+    const dash = await dashboardOpens(server.url, () => businessTokens(api.url, `bench ${owner++}`));
+    console.log(
+      `dashboard (tap to next paint / shift): ${dash.each.map((r) => `${r.inp.toFixed(0)}/${r.shift.toFixed(3)}`).join(', ')}`,
+    );
+    rows.push([
+      'opening the dashboard, tap to next paint, 4 × CPU',
+      `${dash.inp.toFixed(0)} ms`,
+      '≤ 150 ms',
+      dash.inp / 150,
+    ]);
+    rows.push(['its layout shift as the figures arrive', dash.shift.toFixed(3), 'no shift', null]);
+
+    const keys = await pickerKeystrokes(server.url, await tokens(), PICKER_TYPED);
+    console.log(`job picker keystrokes: ${keys.each.map((t) => t.toFixed(0)).join(', ')} ms`);
+    rows.push([
+      'job picker keystroke to next paint, 4 × CPU',
+      `${keys.median.toFixed(0)} ms median, ${keys.worst.toFixed(0)} ms worst`,
+      '≤ 50 ms worst',
+      keys.worst / 50,
+    ]);
+
+    const rates = await searchRates(api.url);
+    rows.push([
+      `stand-in discover search, ${rates.large.count}-business job, nearest first, 50 connections`,
+      `${rates.large.rate.toFixed(0)} req/s, p99 ${rates.large.p99.toFixed(0)} ms (${rates.small.count}-business job: ${rates.small.rate.toFixed(0)} req/s, p99 ${rates.small.p99.toFixed(0)} ms)`,
+      '≥ 0.5 × the small job’s rate',
+      rates.large.rate / (0.5 * rates.small.rate),
+    ]);
+  } finally {
+    await server?.close();
+    await proxy.close();
+    api.child.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
   }
   console.log('');
   printTable(rows);

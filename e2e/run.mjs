@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startApiServer } from './support/apiServer.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,37 +28,16 @@ function run(cmd, args, options) {
   });
 }
 
-function startApiServer(uploadsDir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        NUVIK_DB: ':memory:',
-        NUVIK_TEST_MODE: '1',
-        NUVIK_UPLOADS_DIR: uploadsDir,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    children.push(child);
-    let buffer = '';
-    child.stdout.on('data', (chunk) => {
-      buffer += chunk;
-      const match = /listening on (http:\/\/[^\s]+)/.exec(buffer);
-      if (match) resolve(match[1]);
-      if (process.env.E2E_SERVER_LOG) process.stdout.write(chunk);
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in server exited ${code}`)));
-  });
-}
-
 const work = path.join(tmpdir(), `nuvik-e2e-${process.pid}`);
 mkdirSync(work, { recursive: true });
 
 const hasServer = existsSync(path.join(root, 'server/main.ts'));
-const apiUrl = hasServer ? await startApiServer(path.join(work, 'uploads')) : 'http://127.0.0.1:9';
+let apiUrl = 'http://127.0.0.1:9';
+if (hasServer) {
+  const api = await startApiServer(path.join(work, 'uploads'), { log: Boolean(process.env.E2E_SERVER_LOG) });
+  children.push(api.child);
+  apiUrl = api.url;
+}
 console.log(`e2e: stand-in server at ${apiUrl}`);
 
 const distDir = path.join(work, 'dist');

@@ -78,7 +78,8 @@ async function seedStorage(port, url, storage) {
 }
 
 /**
- * Performance score (0–100), largest contentful paint and total blocking time (ms). With
+ * Performance score (0–100), largest contentful paint and total blocking time (ms), layout shift
+ * and the audits that errored. With
  * `storage` (key → stored text) the page starts with those records, else with empty storage.
  */
 export async function runLighthouse(url, executable, storage) {
@@ -98,6 +99,11 @@ export async function runLighthouse(url, executable, storage) {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      // This Lighthouse is older than the Chromium it drives: some audits fail to compute.
+      errored: Object.values(lhr.audits)
+        .filter((a) => a.scoreDisplayMode === 'error')
+        .map((a) => a.id),
       // How fast this machine ran Lighthouse's own CPU test (higher is faster): a busy machine scores low.
       benchmarkIndex: lhr.environment.benchmarkIndex,
     };

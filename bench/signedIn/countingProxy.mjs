@@ -1,0 +1,41 @@
+// A pass-through proxy in front of the stand-in that counts the requests by method: the web build
+// is pointed at it, so the bench sees every request the browser sends, CORS preflights included.
+import { createServer, request as forward } from 'node:http';
+
+/** Forwards every request to `target`; `counts()` gives { METHOD: n } since the last `clear()`. */
+export function startCountingProxy(target) {
+  const upstream = new URL(target);
+  let tally = {};
+  const server = createServer((req, res) => {
+    tally[req.method] = (tally[req.method] ?? 0) + 1;
+    const out = forward(
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        path: req.url,
+        method: req.method,
+        headers: { ...req.headers, host: upstream.host },
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    out.on('error', () => res.destroy());
+    req.pipe(out);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        counts: () => ({ ...tally }),
+        clear: () => (tally = {}),
+        close: () =>
+          new Promise((r) => {
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}
