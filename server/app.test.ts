@@ -195,6 +195,8 @@ describe('CORS', () => {
       expect(allowed).toContain('authorization');
       expect(allowed).toContain('x-nuvik-client');
       expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
+      // Browsers keep the answer (Chromium for two hours at most) rather than asking before every request.
+      expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(7200);
     },
   );
 

@@ -27,6 +27,10 @@ declare module 'fastify' {
   }
 }
 
+// How long a browser may keep a preflight's answer for one address: a day (Chromium keeps it two
+// hours at most), so the app's headers do not cost a preflight before every request.
+const PREFLIGHT_MAX_AGE_S = 24 * 60 * 60;
+
 export const DEFAULT_UPLOADS_DIR = path.join(__dirname, 'data', 'uploads');
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -112,6 +116,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'X-Nuvik-Client', 'Content-Type'],
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_UPLOAD_FILES, fields: 50, fieldSize: 64 * 1024 },

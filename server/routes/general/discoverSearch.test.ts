@@ -130,6 +130,57 @@ describe('discover search', () => {
     expect(beyond.body.data).toEqual([]);
   });
 
+  describe('paging through one query while the data changes', () => {
+    const db = () => server.app.nuvik.db;
+    const numberInfoId = (obfuscatedId: string) =>
+      (
+        db().prepare('SELECT number_info_id FROM number_infos WHERE obfuscated_id = ?').get(obfuscatedId) as {
+          number_info_id: number;
+        }
+      ).number_info_id;
+    const pages = async (jobId: number) => {
+      const list: Page[] = [];
+      for (let currentPage = 1; list.length === 0 || currentPage <= list[0].totalPages; currentPage++) {
+        list.push((await api.get<Page>(PATH, { jobId, pageSize: 3, currentPage })).body);
+      }
+      return { total: list[0].totalItems, ids: list.flatMap((p) => p.data.map((b) => b.obfuscatedId)) };
+    };
+
+    it.each([
+      [
+        'a business hidden after the first page is gone from the count and every later page',
+        (ids: string[]) => {
+          db().prepare('UPDATE number_infos SET has_completed = 0 WHERE obfuscated_id = ?').run(ids[5]);
+          return (after: { total: number; ids: string[] }) => {
+            expect(after.total).toBe(ids.length - 1);
+            expect(after.ids).toEqual(ids.filter((id) => id !== ids[5]));
+          };
+        },
+      ],
+      [
+        'a five-star review of the last business moves it to the front',
+        (ids: string[]) => {
+          const last = ids.at(-1)!;
+          const insert = db().prepare(
+            `INSERT INTO comments (number_info_id, full_name, score, comment_text, is_confirmed, created_at, persian_created_date)
+             VALUES (?, 'x', 5, 'x', 1, '2026-01-01T00:00:00Z', '1404/10/11')`,
+          );
+          for (let i = 0; i < 40; i++) insert.run(numberInfoId(last));
+          return (after: { total: number; ids: string[] }) => {
+            expect(after.total).toBe(ids.length);
+            expect(after.ids).toEqual([last, ...ids.slice(0, -1)]);
+          };
+        },
+      ],
+    ])('%s', async (_case, write) => {
+      const jobId = busiestJob();
+      const before = await pages(jobId);
+      expect(before.ids.length).toBeGreaterThan(6);
+      const check = write(before.ids);
+      check(await pages(jobId));
+    });
+  });
+
   it.each([
     ['no job', {}],
     ['a job that is not a number', { jobId: 'abc' }],
