@@ -351,13 +351,22 @@ if (want('signedIn')) {
       rows.push(['its largest contentful paint', `${(pick('lcp') / 1000).toFixed(1)} s`, '—', null]);
     }
 
-    const start = await signedInStart(server.url, await tokens(), titles);
-    console.log(`first feed card, slow 4G, 4 × CPU: ${start.each.map((t) => t.toFixed(0)).join(', ')} ms`);
+    const start = await signedInStart(server.url, tokens, titles);
+    console.log(
+      `signed-in start, slow 4G, 4 × CPU: explore drawn ${start.screens.map((t) => t.toFixed(0)).join(', ')} ms; ` +
+        `first feed card ${start.cards.map((t) => t.toFixed(0)).join(', ')} ms`,
+    );
+    rows.push([
+      'explore screen drawn, signed in, 4 × CPU + slow 4G',
+      `${(start.screen / 1000).toFixed(2)} s`,
+      '—',
+      null,
+    ]);
     rows.push([
       'first feed card drawn, signed in, 4 × CPU + slow 4G',
-      `${(start.median / 1000).toFixed(2)} s`,
+      `${(start.card / 1000).toFixed(2)} s`,
       '≤ 2.0 s',
-      start.median / 2000,
+      start.card / 2000,
     ]);
 
     const opens = await businessPageOpens(server.url, await tokens(), titles, proxy);
@@ -371,10 +380,10 @@ if (want('signedIn')) {
       opens.inp / 150,
     ]);
     rows.push(['its longest task, first open', `${opens.task.toFixed(0)} ms`, '—', null]);
-    const preflights = opens.wire.OPTIONS ?? 0;
+    const onWire = (counts) => `${counts.GET ?? 0} GETs + ${counts.OPTIONS ?? 0} preflights`;
     rows.push([
-      'a later business page on the wire',
-      `${opens.wire.GET ?? 0} GETs + ${preflights} preflights`,
+      'a business page on the wire, after the first',
+      `another business: ${onWire(opens.wire)}; the same again: ${onWire(opens.again)}`,
       'no preflights',
       null,
     ]);
@@ -390,7 +399,12 @@ if (want('signedIn')) {
       '≤ 150 ms',
       dash.inp / 150,
     ]);
-    rows.push(['its layout shift as the figures arrive', dash.shift.toFixed(3), 'no shift', null]);
+    rows.push([
+      'its layout shift as the figures arrive',
+      `${dash.shift.toFixed(3)}; the edit rows moved ${dash.rowsMoved.toFixed(0)} px`,
+      'no shift',
+      null,
+    ]);
 
     const keys = await pickerKeystrokes(server.url, await tokens(), PICKER_TYPED);
     console.log(`job picker keystrokes: ${keys.each.map((t) => t.toFixed(0)).join(', ')} ms`);

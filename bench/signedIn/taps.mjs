@@ -10,12 +10,12 @@ import { ACCOUNT, BACK, DASHBOARD, JOB_FIELD, PICKER_SEARCH, SEARCH_BAR } from '
 const INSTALL_CONTINUED = '@qorvel:pwa-install-continued';
 const AUTH_TOKEN = '@qorvel:auth_token';
 const CPU_SLOWDOWN = 4;
-// Lighthouse's slow 4G as DevTools applies it (round trip and throughput on the wire).
+// Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_4G = {
   offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
 };
 
 // Every interaction's entries (tap to next paint), every layout shift and every long task, on the
@@ -31,6 +31,12 @@ const RECORDER = `
   keep('event', window.__perf.events, (e) => ({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration }), { durationThreshold: 16 });
   keep('layout-shift', window.__perf.shifts, (e) => ({ start: e.startTime, value: e.value, recent: e.hadRecentInput }));
   keep('longtask', window.__perf.tasks, (e) => ({ start: e.startTime, duration: e.duration }));
+  const screen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="screen-Explore"]')) return;
+    window.__perf.exploreDrawn = performance.now();
+    screen.disconnect();
+  });
+  screen.observe(document, { childList: true, subtree: true });
 `;
 
 function median(values) {
@@ -62,7 +68,7 @@ async function openSignedIn(browser, appUrl, tokens, { slowNetwork = false } = {
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   }
   await page.goto(appUrl);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Waits for a feed card of one of `titles` to be drawn; gives its name and when it was drawn. */
@@ -121,22 +127,28 @@ async function withBrowser(run) {
   }
 }
 
-/** Navigation start to the first feed card drawn, signed in, on slow 4G at 4 × CPU: median of `runs`. */
+/**
+ * Navigation start to the explore screen drawn and to its first feed card, signed in, on slow 4G
+ * at 4 × CPU: medians of `runs`, each with tokens of its own (`tokens()`).
+ */
 export function signedInStart(appUrl, tokens, titles, runs = 3) {
   return withBrowser(async (browser) => {
-    const times = [];
+    const cards = [];
+    const screens = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await openSignedIn(browser, appUrl, tokens, { slowNetwork: true });
-      times.push((await firstCard(page, titles)).at);
+      const { context, page } = await openSignedIn(browser, appUrl, await tokens(), { slowNetwork: true });
+      cards.push((await firstCard(page, titles)).at);
+      screens.push(await page.evaluate(() => window.__perf.exploreDrawn));
       await context.close();
     }
-    return { median: median(times), each: times };
+    return { card: median(cards), screen: median(screens), cards, screens };
   });
 }
 
 /**
- * Opens a business page from the feed, goes back and opens another: the first open's tap to next
- * paint and longest task, and the requests the second open sends (by method, through `proxy`).
+ * Opens a business page from the feed, goes back and opens another, then that one again: the first
+ * open's tap to next paint and longest task, and the requests (by method, counted by `proxy`) of
+ * another business's page and of the same page opened again.
  */
 export function businessPageOpens(appUrl, tokens, titles, proxy, runs = 3) {
   return withBrowser(async (browser) => {
@@ -174,6 +186,7 @@ export function businessPageOpens(appUrl, tokens, titles, proxy, runs = 3) {
       task: median(results.map((r) => r.task)),
       secondInp: median(results.map((r) => Math.max(0, ...r.second.interactions))),
       wire: results.at(-1).wire,
+      again: results.at(-1).again,
       each: results,
     };
   });
@@ -193,7 +206,10 @@ function firstCardOtherThan(page, titles, label) {
   );
 }
 
-/** Account → dashboard: the tap's next paint, and the layout shift until its figures are in. */
+/**
+ * Account → dashboard: the tap's next paint, the layout shift until its figures are in, and how
+ * far the edit rows moved down meanwhile (px).
+ */
 export function dashboardOpens(appUrl, tokensOf, runs = 3) {
   return withBrowser(async (browser) => {
     const results = [];
@@ -205,6 +221,20 @@ export function dashboardOpens(appUrl, tokensOf, runs = 3) {
       await account.getByRole('button', { name: DASHBOARD, exact: true }).waitFor();
       await page.waitForLoadState('networkidle');
       await settle(page);
+      // Where the edit rows' heading (next after the overview) is drawn, first and last.
+      await page.evaluate(() => {
+        const seen = (window.__editRows = {});
+        const look = () => {
+          const heading = document.querySelector('[data-testid="dashboard-overview"]')?.nextElementSibling;
+          if (heading) {
+            const top = heading.getBoundingClientRect().top;
+            seen.first ??= top;
+            seen.last = top;
+          }
+          if (!seen.stop) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       const from = await now(page);
       await account.getByRole('button', { name: DASHBOARD, exact: true }).click();
       const dashboard = page.getByTestId('screen-Dashboard');
@@ -213,12 +243,17 @@ export function dashboardOpens(appUrl, tokensOf, runs = 3) {
       await page.waitForLoadState('networkidle');
       await settle(page);
       const seen = await since(page, from);
-      results.push({ inp: Math.max(0, ...seen.interactions), shift: seen.shift, task: seen.longestTask });
+      const rows = await page.evaluate(() => {
+        window.__editRows.stop = true;
+        return window.__editRows.last - window.__editRows.first;
+      });
+      results.push({ inp: Math.max(0, ...seen.interactions), shift: seen.shift, rowsMoved: rows });
       await context.close();
     }
     return {
       inp: median(results.map((r) => r.inp)),
       shift: median(results.map((r) => r.shift)),
+      rowsMoved: median(results.map((r) => r.rowsMoved)),
       each: results,
     };
   });
@@ -227,7 +262,7 @@ export function dashboardOpens(appUrl, tokensOf, runs = 3) {
 /** The job picker's search field, typed into a key at a time: each key's time to next paint. */
 export function pickerKeystrokes(appUrl, tokens, text) {
   return withBrowser(async (browser) => {
-    const { context, page } = await openSignedIn(browser, appUrl, tokens);
+    const { context, page, cdp } = await openSignedIn(browser, appUrl, tokens);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 60000 });
     await page.getByRole('search', { name: SEARCH_BAR }).click();
     await page.getByTestId('screen-Search').waitFor();
@@ -242,7 +277,12 @@ export function pickerKeystrokes(appUrl, tokens, text) {
     const presses = [...text, ...[...text].map(() => 'Backspace')];
     for (const key of presses) {
       const from = await now(page);
-      await page.keyboard.press(key);
+      // A key of a Persian layout, as the phone's keyboard sends it (Playwright's own knows US keys).
+      if (key === 'Backspace') await page.keyboard.press(key);
+      else {
+        await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+        await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+      }
       await settle(page);
       const seen = await since(page, from);
       keys.push(Math.max(16, ...seen.interactions));
