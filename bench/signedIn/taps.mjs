@@ -173,12 +173,13 @@ export function businessPageOpens(appUrl, tokens, titles, proxy, runs = 3) {
       const other = (await firstCardOtherThan(page, titles, card.label)) ?? card.label;
       proxy.clear();
       const second = await open(other);
-      results.push({
-        inp: Math.max(0, ...first.interactions),
-        task: first.longestTask,
-        second,
-        wire: proxy.counts(),
-      });
+      const wire = proxy.counts();
+      await detail.getByRole('button', { name: BACK }).click();
+      await detail.waitFor({ state: 'detached' });
+      proxy.clear();
+      await open(other);
+      const again = proxy.counts();
+      results.push({ inp: Math.max(0, ...first.interactions), task: first.longestTask, second, wire, again });
       await context.close();
     }
     return {
