@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, launch, shot } from '../support/browser';
+import { firstBusinessCard } from '../support/exploreCards';
 import { signedInTokens } from '../support/tokens';
 
 /** Whether the browser holds the icon font, loaded and ready to draw. */
@@ -61,14 +62,38 @@ test('a first start: right to left, the splash for a second, then the phone sign
   }
 });
 
-test('a signed-in start: the explore feed comes with every icon drawn as the splash ends', async () => {
+// Every layout shift of the app's own elements, as text for the same reason. (The page's body
+// drops its margin under the splash, as react-native-web's styles arrive: nobody sees that.)
+const RECORD_LAYOUT_SHIFTS = `
+  window.__shifts = [];
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) {
+      const moved = e.sources.filter(function (s) {
+        return s.node && s.node.closest && s.node.closest('#root');
+      });
+      if (moved.length > 0) window.__shifts.push(moved.map(function (s) {
+        return (s.node.getAttribute('data-testid') || s.node.tagName) + ' ' + Math.round(s.previousRect.y) + '→' + Math.round(s.currentRect.y);
+      }).join(', '));
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+test('a signed-in start: the explore feed comes with every icon drawn as the splash ends, and nothing moves as it fills', async () => {
   const { page, close } = await launch({ storage: { auth_token: await signedInTokens(41) } });
   try {
+    await page.addInitScript({ content: RECORD_LAYOUT_SHIFTS });
     await page.goto(APP_URL);
     await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 20000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
     assert.ok(await iconFontLoaded(page), 'the icon font has loaded when the splash ends');
     await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
+    // The stories' rings and the feed's cards arrive after the screen: they fill room kept for them.
+    await page.getByTestId('stories-strip').waitFor();
+    await firstBusinessCard(page);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts), []);
     await shot(page, 'startup-03-explore-icons');
   } finally {
     await close();

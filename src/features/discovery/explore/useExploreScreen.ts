@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { RootNavigation } from '@/app/navigation/types';
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import { STORIES_STRIP_HEIGHT } from '@/features/discovery/stories/ExploreWorkSampleStories';
 import type { BusinessSummary } from '@/services/discoverSearch';
 
 import type { ExploreContentTab } from './exploreTypes';
@@ -15,7 +16,8 @@ export function useExploreScreen() {
   const user = useAuthStore((state) => state.user);
   const [contentTab, setContentTab] = useState<ExploreContentTab>('jobs');
   const [refreshing, setRefreshing] = useState(false);
-  const [storiesHeight, setStoriesHeight] = useState(0);
+  // The strip's room is kept from the first frame: the feed starts where it stays.
+  const [storiesHeight, setStoriesHeight] = useState(STORIES_STRIP_HEIGHT);
   const { reload } = explore;
 
   const refresh = useCallback(async () => {

@@ -3,13 +3,18 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent
 
 import { colors } from '@/theme';
 
-import { StoryRing } from './StoryRing';
+import { STORY_RING_HEIGHT, StoryRing } from './StoryRing';
 import { isStoryUnseen } from './storyOrder';
 import { useStoryViewer } from './useStoryViewer';
 import { useWorkSampleStories } from './useWorkSampleStories';
 import { WorkSampleStoryViewer } from './WorkSampleStoryViewer';
 
-const LOADING_HEIGHT = 40;
+const ROW_TOP = 8;
+/**
+ * The strip's height with its rings. The loading row takes the same, so the rings arriving move
+ * nothing below them; only a strip left empty gives its room back.
+ */
+export const STORIES_STRIP_HEIGHT = ROW_TOP + STORY_RING_HEIGHT;
 
 export type ExploreWorkSampleStoriesProps = {
   /** Opens the business of the story shown in the viewer. */
@@ -78,6 +83,6 @@ export function ExploreWorkSampleStories({ onOpenBusiness, onHeightChange }: Exp
 }
 
 const styles = StyleSheet.create({
-  loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 12, paddingTop: 8, gap: 6 },
+  loading: { height: STORIES_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: 12, paddingTop: ROW_TOP, gap: 6 },
 });

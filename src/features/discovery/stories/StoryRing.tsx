@@ -10,6 +10,10 @@ import Ionicons from '@/ui/Ionicons';
 const PICTURE = 62;
 const RING = 2.5;
 const OUTER = PICTURE + RING * 2;
+const TITLE_GAP = 4;
+const TITLE_LINE_HEIGHT = 16;
+/** A ring and its one-line title, as tall as they are drawn. */
+export const STORY_RING_HEIGHT = OUTER + TITLE_GAP + TITLE_LINE_HEIGHT;
 const UNSEEN_RING = ['#38bdf8', '#1096FF', '#0369a1', '#7dd3fc', '#38bdf8'] as const;
 const SEEN_RING = 'rgba(15, 23, 42, 0.12)';
 const NO_PICTURE = '#E4E4E7';
@@ -64,7 +68,7 @@ export function StoryRing({ story, unseen, onPress }: StoryRingProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { width: OUTER + 8, alignItems: 'center', gap: 4 },
+  item: { width: OUTER + 8, alignItems: 'center', gap: TITLE_GAP },
   ring: {
     width: OUTER,
     height: OUTER,
@@ -76,5 +80,11 @@ const styles = StyleSheet.create({
   seenRing: { backgroundColor: SEEN_RING },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.white },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: NO_PICTURE },
-  title: { width: '100%', fontSize: 11, lineHeight: 16, color: colors.text, textAlign: 'center' },
+  title: {
+    width: '100%',
+    fontSize: 11,
+    lineHeight: TITLE_LINE_HEIGHT,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });
