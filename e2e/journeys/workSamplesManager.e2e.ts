@@ -108,12 +108,34 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
 
     await longPress(page, button(manager, 'آشپزخانه'));
     await page.getByText('ویرایش گروه', { exact: true }).waitFor();
+    await fillSheetField(page, ALBUM_FIELD, 'آشپزخانه سفید');
+    await button(page, SAVE).click();
+    await button(manager, 'آشپزخانه سفید').waitFor({ timeout: 15000 });
+
+    // The same from the keyboard: the menu key or F2 on a focused album opens its rename sheet.
+    await page.getByLabel(ALBUM_FIELD, { exact: true }).waitFor({ state: 'detached' });
+    await button(manager, 'آشپزخانه سفید').focus();
+    await page.keyboard.press('Shift+F10');
+    await page.getByText('ویرایش گروه', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await button(page, 'انصراف').click();
+    // The sheet keeps the focus while it fades out.
+    await page.getByLabel(ALBUM_FIELD, { exact: true }).waitFor({ state: 'detached' });
+    await button(manager, 'آشپزخانه سفید').focus();
+    await page.keyboard.press('F2');
+    await page.getByText('ویرایش گروه', { exact: true }).waitFor();
     await fillSheetField(page, ALBUM_FIELD, 'آشپزخانه مدرن');
     await button(page, SAVE).click();
     await button(manager, 'آشپزخانه مدرن').waitFor({ timeout: 15000 });
 
+    // A photo: asked after a long press, and after Delete on the focused card.
     await longPress(page, button(manager, 'کابینت بالا'));
     const dialog = page.getByTestId('app-dialog');
+    await dialog.getByText('این عکس حذف شود؟', { exact: true }).waitFor();
+    await button(dialog, 'انصراف').click();
+    await dialog.waitFor({ state: 'detached' });
+    await button(manager, 'کابینت بالا').focus();
+    await page.keyboard.press('Delete');
     await dialog.getByText('این عکس حذف شود؟', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'work-samples-05-delete-confirm');

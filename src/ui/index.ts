@@ -45,4 +45,5 @@ export { RTL_PARAGRAPH_PROPS } from './rightToLeft';
 export { formatAverage, formatCount, toPersianDigits } from './numberFormat';
 export { readingOrderLabel } from './readingOrderLabel';
 export { roleAndState } from './roleAndState';
+export { longPressKeys } from './longPressKeys';
 export { Modal } from './Modal';

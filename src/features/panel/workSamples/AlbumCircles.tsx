@@ -3,10 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import type { WorkSampleGroup } from '@/services/workSamples';
 import { colors, spacing } from '@/theme';
-import { roleAndState, Text } from '@/ui';
+import { longPressKeys, roleAndState, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 const NEW_ALBUM = 'گروه جدید';
+// The key that renames what has focus, as in a file manager.
+const RENAME_KEYS = ['F2'];
 
 const RING = 68;
 const RING_WIDTH = 2;
@@ -64,6 +66,7 @@ function AlbumCircle({ group, selected, onPress, onLongPress }: AlbumCircleProps
       {...roleAndState('button', { selected })}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...longPressKeys(onLongPress, RENAME_KEYS)}
       style={styles.item}
     >
       <View

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getResultPhotoUrl } from '@/services/listFormatting';
 import type { WorkSampleGroup, WorkSampleItem } from '@/services/workSamples';
 import { colors, radius, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { longPressKeys, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { photoCaption, photoCountLabel } from './workSamplesModel';
@@ -11,6 +11,8 @@ import { photoCaption, photoCountLabel } from './workSamplesModel';
 const ADD = 'افزودن';
 const DELETE_ALBUM = 'حذف گروه';
 const EMPTY = 'هنوز نمونه‌کاری در این گروه نیست';
+// Delete, or the key a Mac keyboard calls delete.
+const DELETE_KEYS = ['Delete', 'Backspace'];
 
 type AlbumPanelProps = {
   group: WorkSampleGroup;
@@ -76,6 +78,7 @@ function PhotoCard({ item, onPress, onLongPress }: PhotoCardProps) {
       accessibilityLabel={caption}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...longPressKeys(onLongPress, DELETE_KEYS)}
       style={styles.card}
     >
       {/* The picture takes no touches, so a long press reaches the card rather than the browser's image menu. */}
