@@ -16,3 +16,12 @@ export class ApiRequestError extends Error {
 export function isApiRequestError(error: unknown): error is ApiRequestError {
   return error instanceof ApiRequestError;
 }
+
+/**
+ * A read answered with success but with something other than its record (a captive portal's or a
+ * proxy's page, a list where one record was due): a failed read, shown with the caller's fallback
+ * text, so that it never passes for empty data that a save would then write over.
+ */
+export function unexpectedAnswerError(status: number): ApiRequestError {
+  return new ApiRequestError(`Request failed with status code ${status}`, { status, body: undefined });
+}

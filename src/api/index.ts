@@ -1,5 +1,5 @@
 export { apiClient, setApiBaseUrl, type ApiResponse, type RequestOptions } from './apiClient';
-export { ApiRequestError, isApiRequestError } from './ApiRequestError';
+export { ApiRequestError, isApiRequestError, unexpectedAnswerError } from './ApiRequestError';
 export { env, getBuildVersion, getBuildNumber } from './env';
 export { getAccessToken, setAccessToken } from './tokenHolder';
 export { nuvikClientOs } from './clientInfo';

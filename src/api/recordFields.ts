@@ -6,6 +6,11 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An answer without content: none at all (a 204), null, or a blank text. */
+export function isNoContent(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+}
+
 /** A list answer's entries that are objects; any other answer gives none. */
 export function recordEntries(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

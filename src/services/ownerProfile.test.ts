@@ -140,6 +140,27 @@ describe('owner profile calls against the stand-in', () => {
     await signIn(server.current, DEMO.draft.mobile);
   });
 
+  // The reads whose data a save replaces: a success that holds no such data is a failed read, not empty data.
+  const EDITED_READS: [string, string, () => Promise<unknown>, unknown][] = [
+    ['the own services', '/api/v1/Panel/NumberInfo/GetServices', fetchServices, []],
+    ['the gallery', '/api/v1/Panel/NumberInfo/GetFileReferences', fetchFileReferences, []],
+    ['the hours', '/api/v1/Panel/ServiceTime', fetchServiceTimes, []],
+    ['the address', '/api/v1/Panel/NumberInfoAddress', fetchNumberInfoAddress, undefined],
+  ];
+  const PORTAL_PAGE = '<!doctype html><html><body>Wi-Fi login</body></html>';
+
+  it.each(EDITED_READS)('a read of %s answered 200 with a page or a number fails', async (_, path, read) => {
+    for (const body of [PORTAL_PAGE, 42]) {
+      await server.current.fault({ method: 'GET', path, count: 1, status: 200, body });
+      await expect(read()).rejects.toMatchObject({ name: 'ApiRequestError', status: 200 });
+    }
+  });
+
+  it.each(EDITED_READS)('a read of %s answered 204 is empty', async (_, path, read, empty) => {
+    await server.current.fault({ method: 'GET', path, count: 1, status: 204 });
+    await expect(read()).resolves.toEqual(empty);
+  });
+
   it('writes the title, the delivery flags, the website and the description', async () => {
     await updateTitle('کیک ترنج');
     await updateStatus({ isOnline: true, isFixedStore: false, inPlace: true });

@@ -1,4 +1,4 @@
-import { apiClient, pathSegment } from '@/api';
+import { apiClient, pathSegment, unexpectedAnswerError } from '@/api';
 
 import {
   type NumberInfoAddress,
@@ -6,7 +6,7 @@ import {
   readAddressRecord,
   readOwnerGallery,
 } from './profileRecords';
-import { eitherCase, isBlank, isRecord, readNumber } from '@/api/recordFields';
+import { eitherCase, isBlank, isNoContent, isRecord, readNumber } from '@/api/recordFields';
 import { filePart, toFormData, type PendingImage } from './multipartUpload';
 import { dayTitle, type ServiceTime, type ServiceTimePayload, type TimeSlot } from './workTime';
 
@@ -106,16 +106,25 @@ export async function toggleHasCompleted(): Promise<void> {
   await apiClient.put(`${NUMBER_INFO}/ToggleHasCompleted`);
 }
 
+/**
+ * A list the owner edits and a save replaces whole: an answer without content is an empty list,
+ * anything else that is not a list rejects, as a failed read.
+ */
+async function fetchEditedList(path: string): Promise<unknown[]> {
+  const { status, data } = await apiClient.get(path);
+  if (Array.isArray(data)) return data;
+  if (isNoContent(data)) return [];
+  throw unexpectedAnswerError(status);
+}
+
 /** The profile's service titles: the non-blank texts of the answer, untrimmed. */
 export async function fetchServices(): Promise<string[]> {
-  const { data } = await apiClient.get(`${NUMBER_INFO}/GetServices`);
-  if (!Array.isArray(data)) return [];
+  const data = await fetchEditedList(`${NUMBER_INFO}/GetServices`);
   return data.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
 }
 
 export async function fetchFileReferences(): Promise<GalleryFile[]> {
-  const { data } = await apiClient.get(`${NUMBER_INFO}/GetFileReferences`);
-  return readOwnerGallery(data);
+  return readOwnerGallery(await fetchEditedList(`${NUMBER_INFO}/GetFileReferences`));
 }
 
 export async function addFileReferences(images: readonly PendingImage[]): Promise<void> {
@@ -132,8 +141,15 @@ export function readOwnerAddressAnswer(body: unknown): NumberInfoAddress | undef
   return readAddressRecord(Array.isArray(body) ? body[0] : body);
 }
 
+/**
+ * The owner's address, or none when there is none yet (no content, an empty list). An answer that
+ * holds no record at all (a page, a number) rejects, as a failed read.
+ */
 export async function fetchNumberInfoAddress(): Promise<NumberInfoAddress | undefined> {
-  const { data } = await apiClient.get(ADDRESS_PATH);
+  const { status, data } = await apiClient.get(ADDRESS_PATH);
+  const first: unknown = Array.isArray(data) ? data[0] : data;
+  if (isNoContent(first)) return undefined;
+  if (!isRecord(first)) throw unexpectedAnswerError(status);
   return readOwnerAddressAnswer(data);
 }
 
@@ -166,8 +182,7 @@ export function readServiceTime(raw: unknown): ServiceTime | undefined {
 }
 
 export async function fetchServiceTimes(): Promise<ServiceTime[]> {
-  const { data } = await apiClient.get(SERVICE_TIME_PATH);
-  if (!Array.isArray(data)) return [];
+  const data = await fetchEditedList(SERVICE_TIME_PATH);
   return data.map(readServiceTime).filter((day): day is ServiceTime => day !== undefined);
 }
 

@@ -46,6 +46,16 @@ describe('coverage calls', () => {
     await expect(fetchInPlaceCoverage()).resolves.toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a page (a captive portal’s)', '<!doctype html><html><body>Wi-Fi login</body></html>'],
+    ['a list', [{ geoJson: '{}' }]],
+    ['a number', 7],
+  ])('fails on a 200 answer of %s rather than report no area', async (_case, body) => {
+    await signIn(server.current, DEMO.full.mobile);
+    await server.current.fault({ method: 'GET', path: PATH, count: 1, status: 200, body });
+    await expect(fetchInPlaceCoverage()).rejects.toMatchObject({ name: 'ApiRequestError', status: 200 });
+  });
+
   it('gives an owner who never saved an area none', async () => {
     await signIn(server.current, DEMO.bare.mobile);
     await expect(fetchInPlaceCoverage()).resolves.toBeNull();

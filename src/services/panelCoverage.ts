@@ -1,6 +1,6 @@
-import { apiClient } from '@/api';
+import { apiClient, unexpectedAnswerError } from '@/api';
 
-import { eitherCase, isRecord } from '@/api/recordFields';
+import { eitherCase, isNoContent, isRecord } from '@/api/recordFields';
 
 const COVERAGE_PATH = '/api/v1/Panel/NumberInfoInPlaceCoverage';
 
@@ -12,12 +12,14 @@ export type InPlaceCoverageRecord = {
 
 /**
  * The owner's saved service area, or null when there is none: an answer of 204 or 404, or one
- * without a value. Any other failure (a refused status, no connection, a time-out) rejects with
- * the HTTP client's error, so that a failed read is never taken for an owner without an area.
+ * without a value. Any other failure (a refused status, no connection, a time-out, an answer that
+ * is not a record, such as a captive portal's page) rejects, so that a failed read is never taken
+ * for an owner without an area.
  */
 export async function fetchInPlaceCoverage(): Promise<InPlaceCoverageRecord | null> {
   const { status, data } = await apiClient.get(COVERAGE_PATH, { acceptStatuses: [200, 204, 404] });
-  if (status !== 200 || !isRecord(data)) return null;
+  if (status !== 200 || isNoContent(data)) return null;
+  if (!isRecord(data)) throw unexpectedAnswerError(status);
   return data as InPlaceCoverageRecord;
 }
 

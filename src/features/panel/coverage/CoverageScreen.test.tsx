@@ -233,25 +233,35 @@ describe('service-area editor', () => {
     expect(screen.getAllByTestId('Polygon')[0].props.tappable).toBe(false);
   });
 
-  it('a failed area read shows the error and allows no drawing or saving until a reload succeeds', async () => {
-    await signIn(server.current, DEMO.full.mobile);
-    signedInOwner(DEMO.full, true);
-    await server.current.fault({ method: 'GET', path: COVERAGE, count: 1, status: 500 });
-    renderEditor();
-    await editorReady();
-    expect(screen.getByText('دریافت محدوده انجام نشد')).toBeTruthy();
-    pressDialog(T.ok);
-    expect(screen.getByText(T.loadFailed)).toBeTruthy();
-    expect(button(T.save)).toBeDisabled();
-    expect(screen.queryByRole('button', { name: T.newArea })).toBeNull();
-    tapMap(P1);
-    expect(screen.queryByTestId('Marker')).toBeNull();
+  it.each([
+    ['a server error', { status: 500 }],
+    // A captive portal answers with its own page and a success status.
+    [
+      'a page in place of the record',
+      { status: 200, body: '<!doctype html><html><body>Wi-Fi login</body></html>' },
+    ],
+  ])(
+    'a failed area read (%s) shows the error and allows no drawing or saving until a reload succeeds',
+    async (_case, answer) => {
+      await signIn(server.current, DEMO.full.mobile);
+      signedInOwner(DEMO.full, true);
+      await server.current.fault({ method: 'GET', path: COVERAGE, count: 1, ...answer });
+      renderEditor();
+      await editorReady();
+      expect(screen.getByText('دریافت محدوده انجام نشد')).toBeTruthy();
+      pressDialog(T.ok);
+      expect(screen.getByText(T.loadFailed)).toBeTruthy();
+      expect(button(T.save)).toBeDisabled();
+      expect(screen.queryByRole('button', { name: T.newArea })).toBeNull();
+      tapMap(P1);
+      expect(screen.queryByTestId('Marker')).toBeNull();
 
-    fireEvent.press(button(T.retry));
-    await until(() => screen.queryAllByTestId('Polygon').length === 2);
-    expect(screen.getByText('محدوده فعال است')).toBeTruthy();
-    expect(button(T.save)).toBeDisabled();
-  });
+      fireEvent.press(button(T.retry));
+      await until(() => screen.queryAllByTestId('Polygon').length === 2);
+      expect(screen.getByText('محدوده فعال است')).toBeTruthy();
+      expect(button(T.save)).toBeDisabled();
+    },
+  );
 
   it('a failed address read keeps the area, centred as without an address', async () => {
     await signIn(server.current, DEMO.full.mobile);
