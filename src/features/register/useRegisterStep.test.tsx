@@ -45,6 +45,27 @@ function ReadingStep() {
   );
 }
 
+let writes: Deferred<void>[] = [];
+
+/** A step that reads nothing and whose save waits for the test. */
+function SavingStep() {
+  const step = useRegisterStep({ saveFailedText: SAVE_FAILED });
+  const write = () => {
+    const done = deferred<void>();
+    writes.push(done);
+    return done.promise;
+  };
+  return (
+    <RegisterStepLayout
+      step="RegisterServices"
+      title="step"
+      onBack={step.goBack}
+      onPrimary={() => void step.save(write, 'RegisterWorkTimes')}
+      primaryTitle={step.primaryTitle}
+    />
+  );
+}
+
 const open = () =>
   renderRegisterStack({ RegisterServices: ReadingStep }, [
     { name: 'Dashboard' },
@@ -54,6 +75,7 @@ const primary = () => screen.getByRole('button', { name: 'ادامه' });
 
 beforeEach(() => {
   reads = [];
+  writes = [];
   holdSignedInUser({});
 });
 
@@ -81,5 +103,21 @@ describe('a step that reads its field group', () => {
     expect(top().name).toBe('Dashboard');
     await act(async () => reads[0].reject(new Error('late')));
     expect(screen.queryByText('خطا')).toBeNull();
+  });
+});
+
+describe('a save that ends after the owner left its step', () => {
+  it('shows its failure over the screen the owner went back to, and moves nowhere', async () => {
+    const { top } = renderRegisterStack({ RegisterServices: SavingStep }, [
+      { name: 'Dashboard' },
+      { name: 'RegisterServices', params: { mode: 'edit' } },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(top().name).toBe('Dashboard');
+    await act(async () => writes[0].reject(new Error('')));
+    expect(screen.getByText('خطا')).toBeTruthy();
+    expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
+    expect(top().name).toBe('Dashboard');
   });
 });

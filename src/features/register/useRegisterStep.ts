@@ -40,7 +40,8 @@ export type RegisterStepOptions<T> = {
  * time, the server write first and the merge into the signed-in user second, then the move
  * along the path (or back to the editor's caller), and the one failure dialog.
  *
- * A save that ends after its step stopped being the shown screen merges and does not move.
+ * A save that ends after its step stopped being the shown screen merges and does not move; one
+ * that fails then still shows its dialog, over whatever screen is shown.
  * A failed read leaves `loadStatus` "failed": the step offers no save until `reload` succeeds,
  * so a read that failed never passes for empty data that a save would write over.
  */
@@ -119,9 +120,8 @@ export function useRegisterStep<T = never>(options: RegisterStepOptions<T>) {
         }
         return true;
       } catch (error) {
-        if (open.current) {
-          alertDialog(ERROR_TITLE, getApiErrorMessage(error, latest.current.saveFailedText));
-        }
+        // Shown wherever the user now is: a change that was lost is never lost without a word.
+        alertDialog(ERROR_TITLE, getApiErrorMessage(error, latest.current.saveFailedText));
         return false;
       } finally {
         savingNow.current = false;
