@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fetchServiceTimes, updateServiceTimes } from '@/services/ownerProfile';
+import { WORK_DAYS } from '@/services/workTime';
 import { freshBusiness } from '@/testing/freshBusiness';
 import { holdSignedInUser, loadIconsFirst, renderRegisterStack } from '@/testing/registerTestStack';
 import { withServiceTestServer } from '@/testing/serviceTestServer';
@@ -12,6 +13,8 @@ loadIconsFirst();
 
 const SERVICE_TIME = '/api/v1/Panel/ServiceTime';
 const WORKING = 'کار می‌کنم';
+const ALL_DAY = '۲۴ ساعته';
+const named = (day: string, label: string) => `${day},\u2009${label}`;
 const primary = (name = 'ادامه') => screen.getByRole('button', { name });
 const card = (dayTypeId: number) => within(screen.getByTestId(`work-day-${dayTypeId}`));
 
@@ -44,6 +47,16 @@ describe('the hours step', () => {
     expect(card(0).getByText('تعطیل')).toBeTruthy();
   });
 
+  it('names each day’s two switches with the day, so a screen reader tells the eight cards apart', async () => {
+    await openHours();
+    await loaded();
+    for (const day of WORK_DAYS) {
+      expect(card(day.id).getByLabelText(named(day.title, WORKING))).toBeTruthy();
+      expect(card(day.id).getByLabelText(named(day.title, ALL_DAY))).toBeTruthy();
+    }
+    expect(screen.queryByLabelText(WORKING)).toBeNull();
+  });
+
   it('all days closed: the week-wide message and no request', async () => {
     const { top } = await openHours();
     await loaded();
@@ -59,7 +72,7 @@ describe('the hours step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'اعمال پیشنهاد' }));
     expect(screen.getByTestId('work-open-days')).toHaveTextContent('۵ روز فعال');
 
-    fireEvent(card(5).getByLabelText(WORKING), 'valueChange', true);
+    fireEvent(card(5).getByLabelText(named('پنج‌شنبه‌ها', WORKING)), 'valueChange', true);
     fireEvent.press(card(5).getByRole('button', { name: 'از,\u2009انتخاب' }));
     const sheet = within(await screen.findByTestId('time-picker'));
     expect(sheet.getByText('ساعت شروع')).toBeTruthy();

@@ -35,16 +35,18 @@ export type WorkDayCardProps = {
 
 function DaySwitch(props: {
   label: string;
+  /** The day's title: the eight cards' switches are told apart by it. */
+  day: string;
   value: boolean;
   disabled?: boolean;
   onChange: (on: boolean) => void;
 }) {
-  const { label, value, disabled = false, onChange } = props;
+  const { label, day, value, disabled = false, onChange } = props;
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.switchLabel, disabled && styles.switchLabelOff]}>{label}</Text>
       <Switch
-        accessibilityLabel={label}
+        accessibilityLabel={readingOrderLabel([day, label])}
         {...roleAndState('switch', { disabled, checked: value })}
         value={value}
         disabled={disabled}
@@ -99,9 +101,15 @@ export function WorkDayCard({ day, slotErrors, ...on }: WorkDayCardProps) {
         {open && day.is24Hours ? <Text style={[styles.chip, styles.chipOpen]}>{ALL_DAY}</Text> : null}
         {!open ? <Text style={styles.chip}>{CLOSED}</Text> : null}
       </View>
-      <DaySwitch label={WORKING} value={open} onChange={(value) => on.onToggleWork(id, value)} />
+      <DaySwitch
+        label={WORKING}
+        day={day.dayTypeTitle}
+        value={open}
+        onChange={(value) => on.onToggleWork(id, value)}
+      />
       <DaySwitch
         label={ALL_DAY}
+        day={day.dayTypeTitle}
         value={open && day.is24Hours}
         disabled={!open}
         onChange={(value) => on.onToggle24(id, value)}
