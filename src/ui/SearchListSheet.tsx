@@ -54,7 +54,7 @@ export function SearchListSheet(props: SearchListSheetProps) {
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={22} color={colors.text} />
+            <Text style={styles.closeText}>{CLOSE}</Text>
           </Pressable>
           <Text style={styles.title}>{props.title}</Text>
         </View>
@@ -122,7 +122,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    minWidth: 44,
+    height: 36,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 14, color: colors.primaryInk },
   title: { fontSize: 16, color: colors.text },
   search: {
     margin: spacing.md,

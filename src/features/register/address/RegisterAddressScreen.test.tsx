@@ -51,6 +51,8 @@ describe('the address step', () => {
 
     fireEvent.press(screen.getByTestId('register-address-city'));
     const picker = within(screen.getByTestId('register-city-picker'));
+    // The close button says what it does in words, not with a bare icon.
+    expect(within(picker.getByRole('button', { name: 'بستن' })).getByText('بستن')).toBeTruthy();
     // A province's name lists its cities.
     fireEvent.changeText(picker.getByPlaceholderText('جستجوی شهر...'), 'البرز');
     fireEvent.press(picker.getByRole('button', { name: 'کرج — البرز' }));
