@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import * as ownerProfile from '@/services/ownerProfile';
 import { freshBusiness } from '@/testing/freshBusiness';
 import { holdSignedInUser, loadIconsFirst, renderRegisterStack } from '@/testing/registerTestStack';
 import { withServiceTestServer } from '@/testing/serviceTestServer';
@@ -92,6 +93,26 @@ describe('the job step', () => {
     expect(screen.getByText('موردی پیدا نشد؛ می‌تونی شغل جدید بنویسی.')).toBeTruthy();
     fireEvent.changeText(field(), NEW_JOB);
     expect(primary()).toBeEnabled();
+  });
+
+  it('after a failed list read, saving the untouched stored job keeps it by id', async () => {
+    const stored = (await jobRows()).filter((j) => j.status === 1)[1];
+    const business = await freshBusiness({ jobId: stored.job_id });
+    holdSignedInUser({ numberInfoId: business.numberInfoId, jobId: stored.job_id, jobTitle: stored.title });
+    await server.current.fault({ method: 'GET', path: '/api/v1/General/Job', count: 1, status: 500 });
+    const sent = jest.spyOn(ownerProfile, 'updateJobId');
+    try {
+      const { stack } = openCategory('edit');
+      fireEvent.press(await screen.findByRole('button', { name: 'باشه' }));
+      expect(field().props.value).toBe(stored.title);
+      expect(screen.queryByText(`شغل جدید: ${stored.title}`)).toBeNull();
+      fireEvent.press(primary('ذخیره'));
+      await waitFor(() => expect(stack().routes.map((r) => r.name)).toEqual(['Dashboard']));
+      expect(sent.mock.calls).toEqual([[{ jobId: stored.job_id }]]);
+      expect(useAuthStore.getState().user).toMatchObject({ jobId: stored.job_id, jobTitle: stored.title });
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it('a refused save shows the server message and keeps the text', async () => {

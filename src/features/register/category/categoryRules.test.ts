@@ -1,6 +1,7 @@
 import type { JobOption } from '@/services/catalogues';
 
 import {
+  chosenJob,
   decideJob,
   limitJobText,
   mergedJobId,
@@ -24,9 +25,17 @@ const titles = (rows: JobOption[]) => rows.map((r) => r.title);
 
 describe('the job step decisions', () => {
   it.each([
-    // name, query, selected id, strong match, new-job title, body sent, title merged
+    // name, query, selection, strong match, new-job title, body sent, title merged
     ['an empty field and no choice', '', undefined, undefined, undefined, undefined, undefined],
-    ['the stored job, field untouched', 'نجاری', 3, 3, undefined, { jobId: 3 }, 'نجاری'],
+    [
+      'the stored job, field untouched',
+      'نجاری',
+      { jobId: 3, title: 'نجاری' },
+      3,
+      undefined,
+      { jobId: 3 },
+      'نجاری',
+    ],
     ['one letter that begins a title', 'خ', undefined, 4, undefined, { jobId: 4 }, 'خیاطی'],
     ['a Latin-keyboard slip for a title', 'k[hvd', undefined, 3, undefined, { jobId: 3 }, 'نجاری'],
     [
@@ -38,7 +47,15 @@ describe('the job step decisions', () => {
       { jobId: 7 },
       'تعمیر موبایل',
     ],
-    ['a tapped job beats an earlier job its title begins', 'تعمیر', 9, 7, undefined, { jobId: 9 }, 'تعمیر'],
+    [
+      'a tapped job beats an earlier job its title begins',
+      'تعمیر',
+      { jobId: 9, title: 'تعمیر' },
+      7,
+      undefined,
+      { jobId: 9 },
+      'تعمیر',
+    ],
     ['one letter matching nothing', 'ژ', undefined, undefined, undefined, undefined, undefined],
     [
       'a title the list lacks',
@@ -50,26 +67,34 @@ describe('the job step decisions', () => {
       'شیرینی پزی',
     ],
     [
-      'a stored job the list lacks (awaiting review)',
+      'a stored job the list read lacks (awaiting review)',
       'شیرینی پزی',
-      88,
+      { jobId: 88, title: 'شیرینی پزی' },
       undefined,
       'شیرینی پزی',
       { jobTitle: 'شیرینی پزی' },
       'شیرینی پزی',
     ],
-  ] as const)('%s', (_name, query, selectedId, strongId, newTitle, body, title) => {
+  ] as const)('%s', (_name, query, selection, strongId, newTitle, body, title) => {
     const strong = strongJobMatch(JOBS, query);
     expect(strong?.jobId).toBe(strongId);
-    expect(newJobTitle(JOBS, query, strong, selectedId)).toBe(newTitle);
-    const decision = decideJob(JOBS, query, selectedId);
+    const chosen = chosenJob(JOBS, selection, true);
+    expect(newJobTitle(query, strong, chosen)).toBe(newTitle);
+    const decision = decideJob(JOBS, query, chosen);
     expect(decision?.choice).toEqual(body);
     expect(decision?.title).toBe(title);
   });
 
-  it('a picked job that is not in the list is sent by id with the query as its title', () => {
-    // One letter gives no new title, so the picked id is what is left.
-    expect(decideJob([], 'ژ', 12)).toEqual({ choice: { jobId: 12 }, title: 'ژ' });
+  it('after a failed list read the stored job, its title still in the field, is kept by id', () => {
+    const chosen = chosenJob([], { jobId: 3, title: 'نجاری' }, false);
+    expect(newJobTitle('نجاری', undefined, chosen)).toBeUndefined();
+    expect(decideJob([], 'نجاری', chosen)).toEqual({ choice: { jobId: 3 }, title: 'نجاری' });
+  });
+
+  it('a chosen job that a read list lacks is sent by id with the query as its title', () => {
+    // One letter gives no new title, so the chosen id is what is left.
+    const chosen = chosenJob([], { jobId: 12, title: 'ژیان' }, true);
+    expect(decideJob([], 'ژ', chosen)).toEqual({ choice: { jobId: 12 }, title: 'ژ' });
   });
 
   it('lists the first 40 jobs for an empty query and the 40 best matches otherwise', () => {

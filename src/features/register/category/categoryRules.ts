@@ -26,45 +26,57 @@ export function strongJobMatch(jobs: readonly JobOption[], query: string): JobOp
   return jobs.find((job) => scorePersianSearch(job.title, query) >= STRONG_JOB_MATCH_SCORE);
 }
 
-/** The chosen job as the list has it, when its title is exactly the query. */
-function selectedByTitle(jobs: readonly JobOption[], query: string, selectedId: number | undefined) {
-  if (selectedId === undefined) return undefined;
-  const job = jobs.find((j) => j.jobId === selectedId);
-  return job && job.title === query ? job : undefined;
+/** The job chosen on the step (a tapped row, or the stored job) and the title it was chosen by. */
+export type JobSelection = { jobId: number; title: string };
+
+/** The chosen job and the title it goes by on the step, when one is known. */
+export type ChosenJob = { jobId: number; title?: string };
+
+/**
+ * The chosen job with the title the list gives it. A job the list lacks keeps the title it was
+ * chosen by only while the list could not be read (the stored job after a failed read): a list
+ * that was read and lacks the job says it is not one to pick by id.
+ */
+export function chosenJob(
+  jobs: readonly JobOption[],
+  selection: JobSelection | undefined,
+  listRead: boolean,
+): ChosenJob | undefined {
+  if (!selection) return undefined;
+  const listed = jobs.find((j) => j.jobId === selection.jobId);
+  if (listed) return { jobId: listed.jobId, title: listed.title };
+  return listRead ? { jobId: selection.jobId } : selection;
 }
 
 /** The query as a job to create: 2 characters or more, no strong match, not the chosen job's title. */
 export function newJobTitle(
-  jobs: readonly JobOption[],
   query: string,
   strong: JobOption | undefined,
-  selectedId: number | undefined,
+  chosen: ChosenJob | undefined,
 ): string | undefined {
   if (query.length < NEW_JOB_MIN || strong) return undefined;
-  return selectedByTitle(jobs, query, selectedId) ? undefined : query;
+  return chosen?.title === query ? undefined : query;
 }
 
 export type JobDecision = { choice: JobChoice; title: string };
 
 /**
- * What a save sends and the title merged with it. A job the owner picked whose title is the query
- * wins over an earlier job that the query merely begins; otherwise the strong match, then a new
- * title, then the picked job.
+ * What a save sends and the title merged with it. A chosen job whose title is the query wins over
+ * an earlier job that the query merely begins; otherwise the strong match, then a new title, then
+ * the chosen job.
  */
 export function decideJob(
   jobs: readonly JobOption[],
   query: string,
-  selectedId: number | undefined,
+  chosen: ChosenJob | undefined,
 ): JobDecision | undefined {
-  const picked = selectedByTitle(jobs, query, selectedId);
-  if (picked) return { choice: { jobId: picked.jobId }, title: picked.title };
+  if (chosen && chosen.title === query) return { choice: { jobId: chosen.jobId }, title: query };
   const strong = strongJobMatch(jobs, query);
   if (strong) return { choice: { jobId: strong.jobId }, title: strong.title };
-  const created = newJobTitle(jobs, query, strong, selectedId);
+  const created = newJobTitle(query, strong, chosen);
   if (created !== undefined) return { choice: { jobTitle: created }, title: created };
-  if (selectedId !== undefined && selectedId > 0) {
-    const listed = jobs.find((j) => j.jobId === selectedId);
-    return { choice: { jobId: selectedId }, title: listed ? listed.title : query };
+  if (chosen && chosen.jobId > 0) {
+    return { choice: { jobId: chosen.jobId }, title: chosen.title ?? query };
   }
   return undefined;
 }

@@ -11,7 +11,9 @@ import { nextAfterCategory } from '../registerOrder';
 import { readPathFlags } from '../registerSteps';
 import { useRegisterStep } from '../useRegisterStep';
 import {
+  chosenJob,
   decideJob,
+  type JobSelection,
   limitJobText,
   mergedJobId,
   newJobTitle,
@@ -27,20 +29,26 @@ const MOVE_DELAY_MS = 50;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function initialSelection(jobId: unknown): number | undefined {
-  return typeof jobId === 'number' && jobId > 0 ? jobId : undefined;
+/** The stored job, chosen when the step opens, by the title the field opens with. */
+function storedSelection(): JobSelection | undefined {
+  const user = useAuthStore.getState().user;
+  const jobId = user?.jobId;
+  if (typeof jobId !== 'number' || jobId <= 0) return undefined;
+  return { jobId, title: typeof user?.jobTitle === 'string' ? user.jobTitle.trim() : '' };
 }
 
 /** The job step's state: the job list, the field, the picked row, and the save. */
 export function useRegisterCategory() {
   const step = useRegisterStep({ saveFailedText: SAVE_FAILED });
+  const updateUser = useAuthStore((s) => s.updateUser);
   const [jobs, setJobs] = useState<JobOption[]>([]);
+  const [listRead, setListRead] = useState(false);
   const [loading, setLoading] = useState(true);
   const [text, setText] = useState(() => {
     const stored = useAuthStore.getState().user?.jobTitle;
     return typeof stored === 'string' ? stored : '';
   });
-  const [selectedId, setSelectedId] = useState(() => initialSelection(useAuthStore.getState().user?.jobId));
+  const [selection, setSelection] = useState(storedSelection);
   const open = useRef(true);
 
   // The job list is read on its own: a failed read leaves room to write a new job and save it.
@@ -48,7 +56,9 @@ export function useRegisterCategory() {
     open.current = true;
     fetchJobs()
       .then((list) => {
-        if (open.current) setJobs(list);
+        if (!open.current) return;
+        setJobs(list);
+        setListRead(true);
       })
       .catch((error: unknown) => {
         if (open.current) alertDialog(ERROR_TITLE, getApiErrorMessage(error, LOAD_FAILED));
@@ -64,23 +74,24 @@ export function useRegisterCategory() {
   const query = text.trim();
   const rows = useMemo(() => shownJobs(jobs, query), [jobs, query]);
   const strong = useMemo(() => strongJobMatch(jobs, query), [jobs, query]);
-  const newTitle = newJobTitle(jobs, query, strong, selectedId);
-  const chosen = selectedId !== undefined || newTitle !== undefined || strong !== undefined;
-  const ready = chosen && step.canSave;
+  const chosen = useMemo(() => chosenJob(jobs, selection, listRead), [jobs, selection, listRead]);
+  const newTitle = newJobTitle(query, strong, chosen);
+  const ready = (selection !== undefined || newTitle !== undefined || strong !== undefined) && step.canSave;
 
   const submit = () => {
     if (!ready) return;
     Keyboard.dismiss();
     const next = nextAfterCategory(readPathFlags(useAuthStore.getState().user));
-    const decision = decideJob(jobs, query, selectedId);
+    const decision = decideJob(jobs, query, chosen);
     if (!decision) {
       alertDialog(ERROR_TITLE, NO_CHOICE);
       return;
     }
     void step.save(async () => {
       const answer = await updateJobId(decision.choice);
+      await updateUser({ jobId: mergedJobId(answer, decision.choice), jobTitle: decision.title });
+      // A short pause once the merge is in, before the step moves on.
       await wait(MOVE_DELAY_MS);
-      return { jobId: mergedJobId(answer, decision.choice), jobTitle: decision.title };
     }, next);
   };
 
@@ -90,17 +101,17 @@ export function useRegisterCategory() {
     loading,
     rows,
     newTitle,
-    selectedId,
+    selectedId: selection?.jobId,
     ready,
     submit,
     changeText: (next: string) => {
       setText(limitJobText(next));
-      setSelectedId(undefined);
+      setSelection(undefined);
     },
     pick: (job: JobOption) => {
-      setSelectedId(job.jobId);
+      setSelection({ jobId: job.jobId, title: job.title });
       setText(job.title);
     },
-    pickNewTitle: () => setSelectedId(undefined),
+    pickNewTitle: () => setSelection(undefined),
   };
 }
