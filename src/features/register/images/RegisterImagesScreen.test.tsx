@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 
 import { useAuthStore } from '@/features/auth/useAuthStore';
+import * as ownerProfile from '@/services/ownerProfile';
 import { addFileReferences, fetchFileReferences } from '@/services/ownerProfile';
+import { deferred } from '@/testing/deferred';
 import { freshBusiness } from '@/testing/freshBusiness';
 import { holdSignedInUser, loadIconsFirst, renderRegisterStack } from '@/testing/registerTestStack';
 import { FIXTURE_IMAGES, withServiceTestServer } from '@/testing/serviceTestServer';
@@ -97,6 +99,38 @@ describe('the images step', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-RegisterImages')).toBeNull());
     expect(await photoPathOf(business.numberInfoId)).toBe(first);
     expect(await fetchFileReferences()).toHaveLength(1);
+  });
+
+  it('photos picked while the gallery upload runs go out in the same save before the step moves on', async () => {
+    const { top, business } = await openImages();
+    pickerGives(png);
+    fireEvent.press(button(ADD));
+    await screen.findByLabelText('عکس انتخاب‌شده ۱');
+    // The first upload waits until the owner has picked more.
+    const gate = deferred<void>();
+    const realUpload = ownerProfile.addFileReferences;
+    const upload = jest.spyOn(ownerProfile, 'addFileReferences');
+    upload.mockImplementationOnce(async (images) => {
+      await gate.promise;
+      return realUpload(images);
+    });
+    try {
+      fireEvent.press(button('ادامه'));
+      await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+      pickerGives(shop);
+      fireEvent.press(button(ADD));
+      await screen.findByLabelText('عکس انتخاب‌شده ۲');
+      pickerGives(png);
+      fireEvent.press(button('عکس پروفایل'));
+      await waitFor(() => expect(launchPicker).toHaveBeenCalledTimes(3));
+      gate.resolve();
+      await waitFor(() => expect(top()).toEqual({ name: 'RegisterAccept', params: undefined }));
+      expect(upload).toHaveBeenCalledTimes(2);
+    } finally {
+      upload.mockRestore();
+    }
+    expect(await fetchFileReferences()).toHaveLength(2);
+    expect(await photoPathOf(business.numberInfoId)).toMatch(/^\/uploads\/files\/.+\.png$/);
   });
 
   it('with three saved the picker may add two: the rest of a larger pick is left out and the add tile goes', async () => {

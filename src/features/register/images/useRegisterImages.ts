@@ -60,8 +60,19 @@ export function useRegisterImages() {
   const step = useRegisterStep({ saveFailedText: UPLOAD_FAILED });
   const updateUser = useAuthStore((s) => s.updateUser);
   const photoPath = useAuthStore((s) => s.user?.photoPath);
-  const [pendingProfile, setPendingProfile] = useState<PendingImage | undefined>(undefined);
-  const [pendingGallery, setPendingGallery] = useState<PendingImage[]>([]);
+  const [pendingProfile, showPendingProfile] = useState<PendingImage | undefined>(undefined);
+  const [pendingGallery, showPendingGallery] = useState<PendingImage[]>([]);
+  // What is pending right now, also for a save that is still awaiting an upload: a photo picked
+  // meanwhile must be seen by it before the step moves on.
+  const pendingNow = useRef<{ profile?: PendingImage; gallery: PendingImage[] }>({ gallery: [] });
+  const setPendingProfile = (change: (current: PendingImage | undefined) => PendingImage | undefined) => {
+    pendingNow.current.profile = change(pendingNow.current.profile);
+    showPendingProfile(pendingNow.current.profile);
+  };
+  const setPendingGallery = (change: (current: PendingImage[]) => PendingImage[]) => {
+    pendingNow.current.gallery = change(pendingNow.current.gallery);
+    showPendingGallery(pendingNow.current.gallery);
+  };
   const [gallery, setGallery] = useState<GalleryState>({ files: [], loading: true, known: false });
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
   const deletingNow = useRef(new Set<number>());
@@ -114,7 +125,7 @@ export function useRegisterImages() {
       alertDialog(FORMAT_TITLE, FORMAT_MESSAGE);
       return;
     }
-    if (!forGallery) setPendingProfile(profileImage(assets[0]));
+    if (!forGallery) setPendingProfile(() => profileImage(assets[0]));
     else {
       const saved = gallery.files.length;
       setPendingGallery((current) => appendGalleryImages(current, assets, saved));
@@ -148,23 +159,31 @@ export function useRegisterImages() {
     ]);
   };
 
+  const uploadProfile = async (profile: PendingImage) => {
+    const answered = await updatePhoto(profile.uri, profile.fileName, profile.mimeType);
+    // Uploaded once: a photo picked meanwhile stays pending, this one does not go out again.
+    setPendingProfile((current) => (current === profile ? undefined : current));
+    const stored = await uploadedPhotoPath(answered);
+    if (stored) await updateUser({ photoPath: stored });
+  };
+
+  const uploadGallery = async (sent: PendingImage[]) => {
+    await addFileReferences(sent);
+    // Only the photos that went out leave the pending list; any picked during the upload stay.
+    setPendingGallery((current) => current.filter((held) => !sent.includes(held)));
+    await loadGallery();
+  };
+
   const submit = () => {
     if (!step.canSave || gallery.loading) return;
-    const profile = pendingProfile;
-    const sent = pendingGallery;
     void step.save(async () => {
-      if (profile) {
-        const answered = await updatePhoto(profile.uri, profile.fileName, profile.mimeType);
-        // Uploaded once: a photo picked meanwhile stays pending, this one does not go out again.
-        setPendingProfile((current) => (current === profile ? undefined : current));
-        const stored = await uploadedPhotoPath(answered);
-        if (stored) await updateUser({ photoPath: stored });
-      }
-      if (sent.length > 0) {
-        await addFileReferences(sent);
-        // Only the photos that went out leave the pending list; any picked during the upload stay.
-        setPendingGallery((current) => current.filter((held) => !sent.includes(held)));
-        await loadGallery();
+      // Photos picked while an upload runs go out in the same save: the step moves on only with
+      // nothing picked left unsent.
+      for (;;) {
+        const { profile, gallery: sent } = pendingNow.current;
+        if (!profile && sent.length === 0) return;
+        if (profile) await uploadProfile(profile);
+        if (sent.length > 0) await uploadGallery(sent);
       }
     }, nextAfterImages());
   };
