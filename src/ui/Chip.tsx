@@ -31,6 +31,8 @@ export function Chip({ label, selected = false, disabled = false, onPress, style
 
 const styles = StyleSheet.create({
   pill: {
+    // A long label wraps inside the row it stands in rather than running off the screen.
+    maxWidth: '100%',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: radius.full,

@@ -8,9 +8,18 @@ import {
 import { fontFamily } from '@/theme';
 
 import { FIELD_BOX_STYLE } from './fieldBoxStyle';
+import { fieldMaxLength } from './fieldMaxLength';
+import { cutToLength } from './textLimit';
 
 export type TextInputProps = RNTextInputProps & {
   textAlign?: 'left' | 'center' | 'right';
+  /**
+   * A length limit in UTF-16 units that the app keeps itself: every change is cut to it at a
+   * character boundary before `onChangeText` sees it, so a paste over the limit never leaves half
+   * an emoji. The browser's field gets no limit of its own, since it would cut first and inside an
+   * emoji. (`maxLength` stays the platform's plain limit, for fields that read what is typed.)
+   */
+  characterLimit?: number;
 };
 
 const FAMILY: TextStyle = { fontFamily };
@@ -21,7 +30,7 @@ const FAMILY: TextStyle = { fontFamily };
  * field (mobile number, web address) is also written left to right.
  */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
-  { textAlign = 'right', style, ...rest },
+  { textAlign = 'right', style, characterLimit, maxLength, onChangeText, ...rest },
   ref,
 ) {
   const fixed: TextStyle = {
@@ -29,5 +38,18 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     textAlign,
     writingDirection: textAlign === 'left' ? 'ltr' : 'rtl',
   };
-  return <RNTextInput ref={ref} {...rest} textAlign={textAlign} style={[FAMILY, style, fixed]} />;
+  const changeText =
+    characterLimit === undefined || !onChangeText
+      ? onChangeText
+      : (text: string) => onChangeText(cutToLength(text, characterLimit));
+  return (
+    <RNTextInput
+      ref={ref}
+      {...rest}
+      maxLength={characterLimit === undefined ? maxLength : fieldMaxLength(characterLimit)}
+      onChangeText={changeText}
+      textAlign={textAlign}
+      style={[FAMILY, style, fixed]}
+    />
+  );
 });

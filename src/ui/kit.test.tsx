@@ -46,6 +46,21 @@ describe('TextInput', () => {
   });
 });
 
+describe('TextInput with a length limit', () => {
+  const near = 'ک'.repeat(8);
+  it.each([
+    ['a skin-toned hand across the limit', `${near}👍🏽`, near],
+    ['a family joined by zero-width joiners', `${near.slice(2)}👨‍👩‍👧`, near.slice(2)],
+    ['a flag', `${near}🇮🇷`, near],
+    ['a whole emoji that fits', `${near.slice(2)}👍🏽`, `${near.slice(2)}👍🏽`],
+  ])('%s: the change is cut at a character boundary', (_name, typed, kept) => {
+    const changed = jest.fn();
+    render(<TextInput testID="field" characterLimit={10} onChangeText={changed} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(changed).toHaveBeenLastCalledWith(kept);
+  });
+});
+
 describe('AppText', () => {
   it('applies the variant, then the colour, then the style', () => {
     render(

@@ -32,7 +32,7 @@ export function FullNameScreen() {
           accessibilityLabel={FIELD_LABEL}
           value={text}
           onChangeText={changeText}
-          maxLength={FULL_NAME_MAX_LENGTH}
+          characterLimit={FULL_NAME_MAX_LENGTH}
           placeholder={PLACEHOLDER}
           placeholderTextColor="#A1A1AA"
           autoFocus

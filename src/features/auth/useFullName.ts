@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation } from '@/app/navigation/types';
 import { getApiErrorMessage } from '@/api';
 import { alertDialog } from '@/ui';
+import { cutToLength } from '@/ui/textLimit';
 import { dropUnsafeCharacters, visibleLength } from '@/ui/visibleText';
 
 import { useAuthStore } from './useAuthStore';
@@ -32,7 +33,7 @@ export function useFullName() {
     visibleLength(text) >= FULL_NAME_MIN_LENGTH && trimmed.length <= FULL_NAME_MAX_LENGTH && !saving;
 
   const changeText = useCallback(
-    (next: string) => setText(dropUnsafeCharacters(next).slice(0, FULL_NAME_MAX_LENGTH)),
+    (next: string) => setText(cutToLength(dropUnsafeCharacters(next), FULL_NAME_MAX_LENGTH)),
     [],
   );
 

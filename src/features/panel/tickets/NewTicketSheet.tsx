@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, radius, spacing } from '@/theme';
 import { Button, Modal, Text } from '@/ui';
+import { fieldMaxLength } from '@/ui/fieldMaxLength';
 
 import type { MyTicketsScreenModel } from './useMyTicketsScreen';
 import { MAX_TICKET_SUBJECT_CHARS } from './ticketView';
@@ -38,7 +39,7 @@ export function NewTicketSheet({ card }: { card: MyTicketsScreenModel['card'] })
             placeholder={PLACEHOLDER}
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel={HINT}
-            maxLength={MAX_TICKET_SUBJECT_CHARS}
+            maxLength={fieldMaxLength(MAX_TICKET_SUBJECT_CHARS)}
             autoFocus
             style={styles.field}
           />

@@ -59,7 +59,7 @@ export function RegisterDescriptionScreen() {
         placeholderTextColor={colors.textSecondary}
         multiline
         textAlignVertical="top"
-        maxLength={MAX_DESCRIPTION_CHARS}
+        characterLimit={MAX_DESCRIPTION_CHARS}
         accessibilityLabel={LABEL}
         style={[registerFieldStyles.input, styles.area]}
         testID="register-description-input"

@@ -36,7 +36,7 @@ export function RegisterTitleScreen() {
         onChangeText={title.changeText}
         placeholder={PLACEHOLDER}
         placeholderTextColor={colors.textSecondary}
-        maxLength={MAX_TITLE_CHARS}
+        characterLimit={MAX_TITLE_CHARS}
         autoFocus
         returnKeyType="done"
         onSubmitEditing={title.submit}
