@@ -50,6 +50,18 @@ async function completed(id: number): Promise<number> {
   return rows.find((r) => r.number_info_id === id)!.has_completed;
 }
 
+// Every frame, where the edit rows' heading (next after the overview card) is drawn. Given as
+// text: the test runner's compiled functions would bring helpers the page does not have.
+const RECORD_EDIT_ROWS = `
+  window.__editRows = [];
+  requestAnimationFrame(function look() {
+    const overview = document.querySelector('[data-testid="dashboard-overview"]');
+    const heading = overview && overview.nextElementSibling;
+    if (heading) window.__editRows.push(Math.round(heading.getBoundingClientRect().top));
+    if (window.__editRows.length < 600) requestAnimationFrame(look);
+  });
+`;
+
 /** Waits for the overview's figures after a load, then lets the chart settle. */
 async function figuresShown(page: Page) {
   const dashboard = page.getByTestId('screen-Dashboard');
@@ -75,11 +87,18 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).waitFor();
+    await page.evaluate(RECORD_EDIT_ROWS);
     await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).click();
     const dashboard = page.getByTestId('screen-Dashboard');
     await dashboard.waitFor();
     await figuresShown(page);
     await dashboard.getByLabel(`بازدید: ${PAGE_OPENINGS.toLocaleString('fa-IR')}`).waitFor();
+    // The figures and the chart came into room kept for them: the edit rows below never moved.
+    await dashboard.getByTestId('dashboard-stats-loading').waitFor({ state: 'detached' });
+    const rows = await page.evaluate(() => (window as unknown as { __editRows: number[] }).__editRows);
+    assert.ok(rows.length > 0, 'the edit rows were drawn');
+    assert.deepEqual([...new Set(rows)], [rows[0]], `the edit rows moved: ${[...new Set(rows)].join(' → ')}`);
     await dashboard.getByText(TITLE, { exact: true }).first().waitFor();
     assert.equal(await dashboard.getByRole('button', { name: COVERAGE, exact: true }).count(), 1);
     await shot(page, 'dashboard-01-daily-top');

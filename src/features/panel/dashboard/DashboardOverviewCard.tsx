@@ -2,12 +2,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsPeriod } from '@/services/panelStats';
 import { colors, spacing } from '@/theme';
-import { Card, Chip, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import { Card, Chip, formatCount, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { STATS_PERIODS, type StatsPeriodOption } from './dashboardLinks';
 import type { DashboardFigures } from './dashboardView';
-import { TrendChart } from './TrendChart';
+import { TrendChart, TrendChartRoom } from './TrendChart';
 import type { TrendPoint } from './trendChartGeometry';
 
 const HEADING = 'نمای کلی';
@@ -75,11 +75,44 @@ export function DashboardOverviewCard(props: DashboardOverviewCardProps) {
       {error !== undefined ? (
         <Text style={styles.error}>{error}</Text>
       ) : !hasStats ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} testID="dashboard-stats-loading" />
+        <OverviewRoom />
       ) : (
         <OverviewContent {...props} />
       )}
     </Card>
+  );
+}
+
+/**
+ * While the first figures are on their way: the spinner over the room the figures and the chart
+ * will take, drawn empty and hidden, so that their arrival moves nothing below the card.
+ */
+function OverviewRoom() {
+  return (
+    <View>
+      <View
+        style={styles.room}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={styles.figures}>
+          {FIGURE_LABELS.map(([key, label]) => (
+            <View key={key} style={styles.tile}>
+              <Text style={styles.tileLabel}>{label}</Text>
+              <Text style={styles.tileValue}>{formatCount(0)}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.trend}>
+          <TrendChartRoom />
+        </View>
+      </View>
+      <View style={styles.spinner}>
+        <ActivityIndicator color={colors.primary} testID="dashboard-stats-loading" />
+      </View>
+    </View>
   );
 }
 
@@ -126,7 +159,16 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: { flex: 1, alignItems: 'center' },
   error: { textAlign: 'center', color: colors.error, fontSize: 14, paddingVertical: spacing.md },
-  spinner: { paddingVertical: spacing.lg },
+  room: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: { flexBasis: '47%', flexGrow: 1, padding: spacing.md, borderRadius: 12, backgroundColor: TILE },
   tileLabel: { fontSize: 12, color: colors.textSecondary },

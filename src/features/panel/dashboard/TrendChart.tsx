@@ -146,6 +146,36 @@ export function TrendChart({ data }: TrendChartProps) {
   );
 }
 
+/**
+ * The room the chart takes, drawn empty: its header, value line, drawing and one line of labels,
+ * in the same boxes. The overview keeps it while the figures are on their way.
+ */
+export function TrendChartRoom() {
+  return (
+    <View>
+      <View style={styles.header}>
+        <View style={styles.track}>
+          {KINDS.map((option) => (
+            <View key={option.kind} style={styles.kindChip}>
+              <Text style={styles.kindLabel}>{option.label}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={styles.title}>{TITLE}</Text>
+      </View>
+      <Text style={styles.max}>{formatCount(0)}</Text>
+      <View style={styles.box} />
+      <View style={styles.labels}>
+        <View style={styles.labelCell}>
+          <Text style={styles.label} numberOfLines={1}>
+            {formatCount(0)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   track: { flexDirection: 'row', padding: 2, borderRadius: 999, backgroundColor: TRACK },
