@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -56,7 +56,10 @@ export function JobServicePicker({ visible, selected, onClose, onSelect }: JobSe
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
 
-  const rows = useMemo(() => buildPickerRows(data, query, expanded), [data, query, expanded]);
+  // The field shows each key at once; the list follows in a render of its own, which a next key
+  // may cut short, so typing never waits for the whole catalogue to be matched and drawn.
+  const listQuery = useDeferredValue(query);
+  const rows = useMemo(() => buildPickerRows(data, listQuery, expanded), [data, listQuery, expanded]);
 
   const slide = useAnimatedValue(SLIDE_DISTANCE);
   useEffect(() => {
