@@ -388,20 +388,31 @@ if (want('signedIn')) {
       null,
     ]);
 
+    // An owner whose page has been opened (the trend chart shows) and a new one (no figures yet).
     let owner = 0;
-    const dash = await dashboardOpens(server.url, () => businessTokens(api.url, `bench ${owner++}`));
-    console.log(
-      `dashboard (tap to next paint / shift): ${dash.each.map((r) => `${r.inp.toFixed(0)}/${r.shift.toFixed(3)}`).join(', ')}`,
-    );
+    const dashboards = [];
+    for (const [who, visits] of [
+      ['an owner with visits', 3],
+      ['a new owner', 0],
+    ]) {
+      const dash = await dashboardOpens(server.url, () =>
+        businessTokens(api.url, `bench ${owner++}`, visits),
+      );
+      console.log(
+        `dashboard, ${who} (tap to next paint / shift / rows moved): ${dash.each.map((r) => `${r.inp.toFixed(0)}/${r.shift.toFixed(3)}/${r.rowsMoved.toFixed(0)}`).join(', ')}`,
+      );
+      dashboards.push([who, dash]);
+    }
+    const dashInp = median(dashboards.flatMap(([, d]) => d.each.map((r) => r.inp)));
     rows.push([
       'opening the dashboard, tap to next paint, 4 × CPU',
-      `${dash.inp.toFixed(0)} ms`,
+      `${dashInp.toFixed(0)} ms`,
       '≤ 150 ms',
-      dash.inp / 150,
+      dashInp / 150,
     ]);
     rows.push([
-      'its layout shift as the figures arrive',
-      `${dash.shift.toFixed(3)}; the edit rows moved ${dash.rowsMoved.toFixed(0)} px`,
+      'the edit rows moved as the figures arrive',
+      dashboards.map(([who, d]) => `${who}: ${d.rowsMoved.toFixed(0)} px`).join('; '),
       'no shift',
       null,
     ]);

@@ -24,8 +24,11 @@ export async function reviewerTokens(api, n) {
   });
 }
 
-/** A completed, shown business account of the bench's own, with its token record. */
-export async function businessTokens(api, title) {
+/**
+ * A completed, shown business account of the bench's own, with its token record; `visits`
+ * openings of its public page make today's visits, so its dashboard draws the trend chart.
+ */
+export async function businessTokens(api, title, visits = 0) {
   const jobs = await call(api, 'GET', '/api/v1/General/Job');
   const job = jobs.find((j) => j.status);
   const business = await call(api, 'POST', '/__test/businesses', {
@@ -34,5 +37,8 @@ export async function businessTokens(api, title) {
     jobId: job.jobId,
     inPlace: true,
   });
+  for (let i = 0; i < visits; i++) {
+    await call(api, 'GET', `/api/v1/General/NumberInfo/GetInfo/${business.obfuscatedId}`);
+  }
   return { accessToken: business.accessToken, refreshToken: business.refreshToken };
 }
