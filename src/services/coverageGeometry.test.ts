@@ -106,6 +106,23 @@ describe('parseCoverageGeoJson', () => {
       collection(polygonFeature([openRing[0], openRing[1], openRing[0], openRing[0]])),
       [],
     ],
+    [
+      'a position off the earth (latitude 91) among good ones',
+      collection(polygonFeature([...openRing, [51.5, 91]])),
+      [{ id: 'a', coordinates: TRIANGLE }],
+    ],
+    [
+      'a ring left with two points on the earth (longitude 1e308, −181)',
+      collection(
+        polygonFeature([
+          [51.4, 35.7],
+          [1e308, 35.71],
+          [-181, 35.7],
+          [51.43, 35.69],
+        ]),
+      ),
+      [],
+    ],
     ['a bare geometry', JSON.stringify({ type: 'Polygon', coordinates: [closedRing] }), []],
     ['a single feature', JSON.stringify(polygonFeature(closedRing)), []],
     ['a text that is not JSON', '{"type":', []],

@@ -1,4 +1,4 @@
-import { DEFAULT_LOCATION, type LatLng, type MapRegion } from './geoTypes';
+import { DEFAULT_LOCATION, isOnEarth, type LatLng, type MapRegion } from './geoTypes';
 import { isRecord } from '@/api/recordFields';
 
 /** One area a business serves on site: an open ring (the first point is not repeated at the end). */
@@ -70,8 +70,7 @@ function readRing(ring: unknown): LatLng[] | undefined {
   for (const position of list(ring)) {
     if (!Array.isArray(position)) continue;
     const [longitude, latitude] = position;
-    if (typeof longitude !== 'number' || typeof latitude !== 'number') continue;
-    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) continue;
+    if (!isOnEarth({ latitude, longitude })) continue;
     points.push({ latitude, longitude });
   }
   const open = openRing(points);

@@ -4,6 +4,20 @@ export type LatLng = {
   longitude: number;
 };
 
+/**
+ * Whether a latitude and longitude are a point on the earth: finite numbers, the latitude within
+ * −90…90 and the longitude within −180…180. Anything else (91, 1e308) makes a map library throw,
+ * so it counts as no point.
+ */
+export function isOnEarth({ latitude, longitude }: { latitude?: unknown; longitude?: unknown }): boolean {
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
 /** A point with a short place text for the user. */
 export type LabeledLocation = LatLng & {
   label: string;

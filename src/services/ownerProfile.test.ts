@@ -90,6 +90,19 @@ describe('owner profile readers', () => {
     ['an empty list gives none', [], undefined],
     ['an object is itself', { cityId: 3 }, { cityId: 3 }],
     ['no body gives none', undefined, undefined],
+    [
+      'the poles and the date line are on the earth',
+      { latitude: -90, longitude: 180 },
+      { latitude: -90, longitude: 180 },
+    ],
+    // Off the earth the point counts as none (both coordinates), and the screens start from their own.
+    [
+      'latitude 91',
+      { cityId: 3, latitude: 91, longitude: 51.4 },
+      { cityId: 3, latitude: null, longitude: null },
+    ],
+    ['longitude 1e308', { latitude: 35.7, longitude: 1e308 }, { latitude: null, longitude: null }],
+    ['a latitude without a longitude', { latitude: 35.7 }, { latitude: null, longitude: null }],
   ])('owner address: %s', (_case, body, expected) => {
     expect(readOwnerAddressAnswer(body)).toEqual(expected);
   });

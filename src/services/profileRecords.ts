@@ -7,6 +7,8 @@ import {
   type JsonRecord,
 } from '@/api/recordFields';
 
+import { isOnEarth } from './geoTypes';
+
 /** A business's address, the same record in the owner's read and in the public profile. */
 export type NumberInfoAddress = {
   /** Degrees; may be missing, and the readers then start from a point of their own. */
@@ -22,9 +24,18 @@ export type NumberInfoAddress = {
 
 const ADDRESS_TEXT_FIELDS = ['cityName', 'provinceName', 'address', 'postalCode'] as const;
 
-/** An address record; its text fields count as absent unless they are texts. */
+/**
+ * An address record; its text fields count as absent unless they are texts, and its point as
+ * absent (both coordinates null) unless it is a point on the earth.
+ */
 export function readAddressRecord(raw: unknown): NumberInfoAddress | undefined {
-  return isRecord(raw) ? (withTextFields(raw, ADDRESS_TEXT_FIELDS) as NumberInfoAddress) : undefined;
+  if (!isRecord(raw)) return undefined;
+  const record = withTextFields(raw, ADDRESS_TEXT_FIELDS) as NumberInfoAddress;
+  const hasPoint = record.latitude != null || record.longitude != null;
+  if (hasPoint && !isOnEarth(record)) {
+    return { ...record, latitude: null, longitude: null };
+  }
+  return record;
 }
 
 /** One gallery image of a business; `id` is the key for deleting it. */

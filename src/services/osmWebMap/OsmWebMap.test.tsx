@@ -118,11 +118,22 @@ describe('OsmWebMap', () => {
     expect(mockInjected).toHaveLength(1);
   });
 
-  it('shows no page for a point that is not a number, and one once it is', () => {
-    const { rerender } = setup({ latitude: Number.NaN });
+  it.each<[string, Partial<OsmWebMapProps>]>([
+    ['not a number', { latitude: Number.NaN }],
+    ['latitude 91', { latitude: 91 }],
+    ['longitude 1e308', { longitude: 1e308 }],
+    ['longitude −180.5', { longitude: -180.5 }],
+  ])('shows no page for a point that is %s, and one once it is on the earth', (_case, point) => {
+    const { rerender } = setup(point);
     expect(pageText()).toBeUndefined();
-    rerender({ latitude: 35.7 });
+    rerender({ latitude: 35.7, longitude: 51.4 });
     expect(pageText()).toContain('"latitude":35.7');
+    expect(mockInjected).toEqual([]);
+  });
+
+  it('sends no move to a point off the earth', () => {
+    const { rerender } = setup();
+    rerender({ latitude: 91 });
     expect(mockInjected).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '../geoTypes';
+import { isOnEarth, type LatLng } from '../geoTypes';
 import type { LocationMessage, MapPageAssets, MapPageBridge } from './types';
 import { buildMapPageDocument } from './mapPageDocument';
 
@@ -80,12 +80,12 @@ const LISTEN_TO_PARENT = `
   });`;
 
 /**
- * The inline page of the single-marker map, or none when the point or the zoom is not a finite
- * number (they come from server records and are written into the page's script).
+ * The inline page of the single-marker map, or none when the point is not on the earth or the zoom
+ * is not a finite number (they come from server records and are written into the page's script).
  */
 export function buildOsmMapPage(options: OsmMapPageOptions): string | undefined {
   const { latitude, longitude, zoom, viewOnly, bridge, assets } = options;
-  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude) || !isFiniteNumber(zoom)) return undefined;
+  if (!isOnEarth({ latitude, longitude }) || !isFiniteNumber(zoom)) return undefined;
   const config = scriptJson({
     latitude,
     longitude,
@@ -129,17 +129,17 @@ export function buildOsmMapPage(options: OsmMapPageOptions): string | undefined 
   return buildMapPageDocument(assets, { attributionStyle: ATTRIBUTION_STYLE }, script);
 }
 
-/** The script the native web view runs to move the marker; none for a point that is not finite. */
+/** The script the native web view runs to move the marker; none for a point that is not on the earth. */
 export function buildMoveCommand(point: LatLng): string | undefined {
-  if (!isFinitePoint(point)) return undefined;
+  if (!isOnEarth(point)) return undefined;
   const latitude = JSON.stringify(point.latitude);
   const longitude = JSON.stringify(point.longitude);
   return `(function () { if (typeof window.setMapLocation === 'function') { window.setMapLocation(${latitude}, ${longitude}); } })(); true;`;
 }
 
-/** The message a browser frame's host posts into the page to move the marker; none for a point that is not finite. */
+/** The message a browser frame's host posts into the page to move the marker; none for a point that is not on the earth. */
 export function buildMoveMessage(point: LatLng): string | undefined {
-  if (!isFinitePoint(point)) return undefined;
+  if (!isOnEarth(point)) return undefined;
   return JSON.stringify({ type: MOVE_MESSAGE_TYPE, latitude: point.latitude, longitude: point.longitude });
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LatLng } from '../geoTypes';
+import { isOnEarth, type LatLng } from '../geoTypes';
 import { resolveMapAssets } from './leafletAssets';
-import { buildOsmMapPage, isFinitePoint, isMeaningfulMove, readLocationMessage } from './osmMapPage';
+import { buildOsmMapPage, isMeaningfulMove, readLocationMessage } from './osmMapPage';
 import type { MapPageBridge } from './types';
 
 type MapPage = {
@@ -50,7 +50,7 @@ export function useSingleMarkerMap({
   sendMove,
 }: Options) {
   const [page, setPage] = useState(() => makePage(latitude, longitude, zoom, viewOnly, bridge));
-  const pointIsUsable = isFinitePoint({ latitude, longitude });
+  const pointIsUsable = isOnEarth({ latitude, longitude });
   if (
     !Object.is(page.viewOnly, viewOnly) ||
     !Object.is(page.zoom, zoom) ||
@@ -73,7 +73,7 @@ export function useSingleMarkerMap({
 
   useEffect(() => {
     const next = { latitude, longitude };
-    if (!isFinitePoint(next) || !isMeaningfulMove(lastKnown.current, next)) return;
+    if (!isOnEarth(next) || !isMeaningfulMove(lastKnown.current, next)) return;
     lastKnown.current = next;
     latest.current.sendMove(next);
   }, [latitude, longitude]);

@@ -101,6 +101,37 @@ describe('the address step', () => {
     });
   });
 
+  it('a saved point off the earth (latitude 91, longitude 1e308) counts as none: the default point is sent', async () => {
+    const business = await freshBusiness({ isFixedStore: true });
+    const karaj = await cityId('کرج');
+    await server.current.fault({
+      method: 'GET',
+      path: '/api/v1/Panel/NumberInfoAddress',
+      count: 1,
+      status: 200,
+      body: [
+        {
+          cityId: karaj,
+          cityName: 'کرج',
+          provinceName: 'البرز',
+          address: 'خیابان اول',
+          latitude: 91,
+          longitude: 1e308,
+        },
+      ],
+    });
+    holdSignedInUser({ numberInfoId: business.numberInfoId, isFixedStore: true });
+    const { stack } = openAddress('edit');
+    expect(await screen.findByText('کرج — البرز')).toBeTruthy();
+    fireEvent.press(primary('ذخیره'));
+    await waitFor(() => expect(stack().routes.map((r) => r.name)).toEqual(['Dashboard']));
+    expect(await storedAddress(business.numberInfoId)).toMatchObject({
+      city_id: karaj,
+      latitude: DEFAULT_BUSINESS_LOCATION.latitude,
+      longitude: DEFAULT_BUSINESS_LOCATION.longitude,
+    });
+  });
+
   it('a failed load shows its alert and no fields to save; the back button still works', async () => {
     await freshBusiness({ isFixedStore: true });
     holdSignedInUser({ isFixedStore: true });

@@ -1,14 +1,9 @@
 import type { CoveragePolygon } from '@/services/coverageGeometry';
-import { DEFAULT_LOCATION, type LatLng } from '@/services/geoTypes';
+import { DEFAULT_LOCATION, isOnEarth, type LatLng } from '@/services/geoTypes';
 import { regionForPolygons } from '@/services/coverageGeometry';
 import { resolveMapAssets } from '@/services/osmWebMap/leafletAssets';
 import { buildMapPageDocument } from '@/services/osmWebMap/mapPageDocument';
-import {
-  ATTRIBUTION_PREFIX,
-  isFinitePoint,
-  scriptJson,
-  TILE_ATTRIBUTION,
-} from '@/services/osmWebMap/osmMapPage';
+import { ATTRIBUTION_PREFIX, scriptJson, TILE_ATTRIBUTION } from '@/services/osmWebMap/osmMapPage';
 import type { MapPageAssets } from '@/services/osmWebMap/types';
 
 const ATTRIBUTION_STYLE = `
@@ -36,10 +31,10 @@ export type CoverageMapPageData = {
 };
 
 function isUsableVertex(point: unknown): point is LatLng {
-  return typeof point === 'object' && point !== null && isFinitePoint(point as LatLng);
+  return typeof point === 'object' && point !== null && isOnEarth(point as LatLng);
 }
 
-// The rings are written into the page's script: only rings made wholly of finite numbers go in.
+// The rings are written into the page's script: only rings made wholly of points on the earth go in.
 function usablePolygons(polygons: readonly CoveragePolygon[]): CoveragePolygon[] {
   if (!Array.isArray(polygons)) return [];
   return polygons.filter(
