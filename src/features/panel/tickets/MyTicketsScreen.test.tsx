@@ -68,6 +68,9 @@ describe('the ticket list against the stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: NEW_TICKET }));
     expect(screen.getByLabelText(FIELD).props.value).toBe('  اب  ');
     expect(screen.getByLabelText(FIELD).props.maxLength).toBe(120);
+    // A paste across the limit is cut before the emoji it would split.
+    fireEvent.changeText(screen.getByLabelText(FIELD), `${'ب'.repeat(118)}👍🏽`);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('ب'.repeat(118));
 
     fireEvent.changeText(screen.getByLabelText(FIELD), '  ابپ  ');
     fireEvent.press(screen.getByRole('button', { name: CREATE }));
