@@ -102,6 +102,13 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await dashboard.getByText(TITLE, { exact: true }).first().waitFor();
     assert.equal(await dashboard.getByRole('button', { name: COVERAGE, exact: true }).count(), 1);
     await shot(page, 'dashboard-01-daily-top');
+    // What scrolls up goes out of sight below the back button, never under it.
+    const backBox = (await page.getByRole('button', { name: BACK, exact: true }).first().boundingBox())!;
+    const listBox = (await dashboard.getByTestId('dashboard-scroll').boundingBox())!;
+    assert.ok(
+      listBox.y >= backBox.y + backBox.height,
+      `the list starts at ${listBox.y}, under the back button`,
+    );
 
     const chart = dashboard.getByTestId('trend-chart');
     await chart.scrollIntoViewIfNeeded();

@@ -101,6 +101,9 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     const lightbox = page.getByTestId('gallery-lightbox');
     await lightbox.waitFor();
     await page.waitForTimeout(500);
+    // The page's floating buttons stand down under the viewer, beside which they would show.
+    assert.equal(await button(page, BACK).count(), 0, 'no page back button under the viewer');
+    await shot(page, 'narrow-01b-lightbox');
     await button(page, CLOSE_GALLERY).click();
     await button(page, `تصویر ${fa(3)}`)
       .last()
@@ -150,6 +153,13 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     assert.ok(
       (await box(heading)).y >= (await buttonsBottom()),
       'the form heading is below the floating buttons',
+    );
+    // The page scrolls below the floating buttons: the tab row and the heading above the form go out
+    // of sight there rather than under them.
+    const pageScroll = await box(detail.getByTestId('business-scroll'));
+    assert.ok(
+      pageScroll.y >= (await buttonsBottom()),
+      `the page scrolls from ${pageScroll.y}, under the buttons`,
     );
     await shot(page, 'narrow-03-review-form');
 

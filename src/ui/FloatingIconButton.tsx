@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radius, spacing } from '@/theme';
 
 import { roleAndState } from './roleAndState';
+import { useAnyViewerShown } from './viewerShown';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -32,6 +33,8 @@ export function FloatingIconButton({
   children,
 }: FloatingIconButtonProps) {
   const insets = useSafeAreaInsets();
+  // Under a full-screen viewer the page's buttons would show through its veil.
+  if (useAnyViewerShown()) return null;
   return (
     <Pressable
       {...roleAndState('button', selected === undefined ? {} : { selected })}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { Modal } from './Modal';
+import { useViewerShown } from './viewerShown';
 
 export type ViewerModalProps = { visible: boolean; onClose: () => void; children: ReactNode };
 
@@ -8,6 +10,7 @@ export type ViewerModalProps = { visible: boolean; onClose: () => void; children
  * system back closes it.
  */
 export function ViewerModal({ visible, onClose, children }: ViewerModalProps) {
+  useViewerShown(visible);
   return (
     <Modal
       visible={visible}

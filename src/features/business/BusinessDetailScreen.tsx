@@ -43,8 +43,12 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
   } else {
     body = (
       <>
+        {/* The page scrolls below the floating buttons, never under them: what scrolls up goes out
+            of sight there. */}
         <ScrollView
           ref={scrollRef}
+          testID="business-scroll"
+          style={styles.scroll}
           showsVerticalScrollIndicator={false}
           onScroll={onPageScroll}
           scrollEventThrottle={32}
@@ -106,6 +110,7 @@ export function BusinessDetailScreen(props: RootScreenProps<'BusinessDetail'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  column: { paddingTop: COLUMN_TOP, paddingHorizontal: spacing.md },
+  scroll: { marginTop: COLUMN_TOP },
+  column: { paddingHorizontal: spacing.md },
   tabs: { marginTop: spacing.md },
 });

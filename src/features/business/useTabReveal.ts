@@ -1,7 +1,10 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-import { BACK_BUTTON_CLEARANCE } from '@/ui';
+import { spacing } from '@/theme';
+
+// The page scrolls below its floating buttons: the row's top stands this far under them.
+const GAP = spacing.sm;
 
 /**
  * A tab chosen while the page is scrolled past the tab row: the page scrolls back so the row, and
@@ -29,7 +32,7 @@ export function useTabReveal<T>(
         tabs.measureLayout(
           content,
           (_x, y) => {
-            const target = Math.max(0, y - BACK_BUTTON_CLEARANCE);
+            const target = Math.max(0, y - GAP);
             if (offset.current > target) scrollRef.current?.scrollTo({ y: target, animated: true });
           },
           () => undefined,

@@ -1,10 +1,12 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { BACK_BUTTON_CLEARANCE } from '@/ui';
+import { spacing } from '@/theme';
 
 /** Time for the opened form to be laid out before it is measured. */
 export const FORM_SCROLL_DELAY_MS = 80;
+// The page scrolls below its floating buttons: the form's top stands this far under them.
+const GAP = spacing.sm;
 
 /**
  * Once the form has opened, scrolls the page so that the form's top sits just below the floating
@@ -27,8 +29,7 @@ export function useReviewFormScroll(
       try {
         frame.measureLayout(
           content,
-          (_x, y) =>
-            scrollRef.current?.scrollTo({ y: Math.max(0, y - BACK_BUTTON_CLEARANCE), animated: true }),
+          (_x, y) => scrollRef.current?.scrollTo({ y: Math.max(0, y - GAP), animated: true }),
           () => undefined,
         );
       } catch {

@@ -180,10 +180,12 @@ describe('bringing the opened form into view', () => {
     return measureLayout;
   }
 
-  // The form's top stops below the floating back, save and share buttons (64 below the top edge).
+  // The page scrolls below the floating back, save and share buttons: the form's top stops 8 below
+  // the top of that scroll area.
   it.each([
-    [540, 476],
-    [10, 0],
+    [540, 532],
+    [10, 2],
+    [4, 0],
   ])('80 ms after opening, a form at %p scrolls the page to %p', (top, y) => {
     const { refs } = renderSection([]);
     openForm();

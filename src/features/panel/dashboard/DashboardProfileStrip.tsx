@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import type { NumberInfo } from '@/services/numberInfo';
 import { UserAvatar } from '@/features/auth/UserAvatar';
 import { colors, spacing } from '@/theme';
-import { Card, roleAndState, switchKnobProps, Text } from '@/ui';
+import { Card, switchKnobProps, Text } from '@/ui';
 
 const VISIBLE = 'نمایش فعال';
 const HIDDEN = 'مخفی';
@@ -40,7 +40,8 @@ export function DashboardProfileStrip(props: DashboardProfileStripProps) {
         <Text style={styles.visibilityLabel}>{label}</Text>
         <Switch
           accessibilityLabel={label}
-          {...roleAndState('switch', { disabled: toggling, checked: visible })}
+          // The page's switch carries its own checked state; a role here would nest a second switch.
+          accessibilityState={{ disabled: toggling, checked: visible }}
           value={visible}
           disabled={toggling}
           onValueChange={onToggle}

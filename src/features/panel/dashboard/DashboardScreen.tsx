@@ -52,10 +52,14 @@ export function DashboardScreen(props: RootScreenProps<'Dashboard'>) {
     <View style={styles.root} testID="screen-Dashboard">
       <StatusBar style="dark" />
       <BackButton onPress={d.goBack} />
+      {/* The list starts below the back button, so what scrolls up goes out of sight there rather
+          than under the button. */}
       <ScrollView
+        testID="dashboard-scroll"
+        style={{ marginTop: insets.top + BACK_BUTTON_CLEARANCE - spacing.md }}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + BACK_BUTTON_CLEARANCE, paddingBottom: insets.bottom + spacing.xl },
+          { paddingTop: spacing.md, paddingBottom: insets.bottom + spacing.xl },
         ]}
         refreshControl={
           d.tab === 'business'

@@ -47,7 +47,8 @@ function DaySwitch(props: {
       <Text style={[styles.switchLabel, disabled && styles.switchLabelOff]}>{label}</Text>
       <Switch
         accessibilityLabel={readingOrderLabel([day, label])}
-        {...roleAndState('switch', { disabled, checked: value })}
+        // The page's switch carries its own checked state; a role here would nest a second switch.
+        accessibilityState={{ disabled, checked: value }}
         value={value}
         disabled={disabled}
         onValueChange={onChange}
