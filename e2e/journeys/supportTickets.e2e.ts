@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAppFocusLook } from '../support/fieldFocus';
 import { launch, openApp, shot } from '../support/browser';
 import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
@@ -51,6 +52,7 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     // The sheet fades in and lays its field out anew meanwhile.
     await page.waitForTimeout(400);
     await page.getByLabel(SUBJECT_FIELD, { exact: true }).fill('کد تأیید به شماره من نمی‌رسد');
+    await assertAppFocusLook(page.getByLabel(SUBJECT_FIELD, { exact: true }));
     await page.waitForTimeout(200);
     await shot(page, 'tickets-02-new-ticket-sheet');
     await button(page, CREATE).click();

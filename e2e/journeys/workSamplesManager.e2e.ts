@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAppFocusLook } from '../support/fieldFocus';
 import { API_URL, launch, openApp, shot } from '../support/browser';
 import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
@@ -95,6 +96,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
 
     await button(manager, NEW_ALBUM).click();
     await fillSheetField(page, ALBUM_FIELD, 'آشپزخانه');
+    await assertAppFocusLook(page.getByLabel(ALBUM_FIELD, { exact: true }));
     await page.waitForTimeout(300);
     await shot(page, 'work-samples-02-album-sheet');
     await button(page, SAVE).click();

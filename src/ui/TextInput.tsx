@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import {
   TextInput as RNTextInput,
   type TextInputProps as RNTextInputProps,
@@ -20,6 +20,8 @@ export type TextInputProps = RNTextInputProps & {
    * emoji. (`maxLength` stays the platform's plain limit, for fields that read what is typed.)
    */
   characterLimit?: number;
+  /** The border colour while the field has the focus, for a field that draws no focus look of its own. */
+  focusBorderColor?: string;
 };
 
 const FAMILY: TextStyle = { fontFamily };
@@ -30,9 +32,10 @@ const FAMILY: TextStyle = { fontFamily };
  * field (mobile number, web address) is also written left to right.
  */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
-  { textAlign = 'right', style, characterLimit, maxLength, onChangeText, ...rest },
+  { textAlign = 'right', style, characterLimit, maxLength, onChangeText, focusBorderColor, ...rest },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   const fixed: TextStyle = {
     ...FIELD_BOX_STYLE,
     textAlign,
@@ -42,14 +45,24 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     characterLimit === undefined || !onChangeText
       ? onChangeText
       : (text: string) => onChangeText(cutToLength(text, characterLimit));
+  const { onFocus, onBlur } = rest;
+  const focusLook = focused && focusBorderColor ? { borderColor: focusBorderColor } : undefined;
   return (
     <RNTextInput
       ref={ref}
       {...rest}
       maxLength={characterLimit === undefined ? maxLength : fieldMaxLength(characterLimit)}
       onChangeText={changeText}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       textAlign={textAlign}
-      style={[FAMILY, style, fixed]}
+      style={[FAMILY, style, focusLook, fixed]}
     />
   );
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, radius, spacing } from '@/theme';
-import { Button, Modal, Text } from '@/ui';
+import { colors, radius, spacing } from '@/theme';
+import { Button, Modal, Text, TextInput } from '@/ui';
 import { fieldMaxLength } from '@/ui/fieldMaxLength';
 
 import type { MyTicketsScreenModel } from './useMyTicketsScreen';
@@ -41,6 +41,7 @@ export function NewTicketSheet({ card }: { card: MyTicketsScreenModel['card'] })
             accessibilityLabel={HINT}
             maxLength={fieldMaxLength(MAX_TICKET_SUBJECT_CHARS)}
             autoFocus
+            focusBorderColor={colors.primary}
             style={styles.field}
           />
           <View style={styles.buttons}>
@@ -72,9 +73,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     color: colors.text,
-    fontFamily,
     fontSize: 15,
-    textAlign: 'right',
   },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   button: { flex: 1 },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, radius, spacing } from '@/theme';
-import { Button, Modal, Text } from '@/ui';
+import { colors, radius, spacing } from '@/theme';
+import { Button, Modal, Text, TextInput } from '@/ui';
 
 const CANCEL = 'انصراف';
 const SAVE = 'ذخیره';
@@ -45,6 +45,7 @@ export function WorkSampleModal({
             placeholder={placeholder}
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel={placeholder}
+            focusBorderColor={colors.primary}
             style={styles.field}
           />
           {children}
@@ -82,9 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     color: colors.text,
-    fontFamily,
     fontSize: 15,
-    textAlign: 'right',
   },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: { flex: 1 },
