@@ -18,6 +18,7 @@ const SAVE = 'ذخیره';
 const PROFILE = 'عکس پروفایل';
 const ADD_PHOTO = 'افزودن عکس به گالری';
 const TITLE = 'نانوایی آزمون ساعت و عکس';
+const SERVICE_TIME_URL = `${API_URL}/api/v1/Panel/ServiceTime`;
 
 const PHOTOS = ['work-photo.png', 'shop-front.png'].map((name) =>
   path.resolve(__dirname, '..', '..', 'src', 'testing', 'fixtures', name),
@@ -88,24 +89,30 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
       ],
     );
 
-    // A Friday stored with overlapping slots: reopened as an editor, the save is refused and sends nothing.
-    const payload = week.map((d) => ({
-      dayTypeId: d.dayTypeId,
-      isAroundClock: d.is24Hours,
-      timeSlots: d.dayTypeId === 6 ? [] : d.timeSlots,
-    }));
-    payload.find((d) => d.dayTypeId === 6)!.timeSlots = [
-      { opensAt: '09:00:00', closesAt: '13:00:00' },
-      { opensAt: '12:00:00', closesAt: '15:00:00' },
-    ];
-    assert.equal(
-      (await callAs(token, 'PUT', '/api/v1/Panel/ServiceTime', { serviceTimes: payload })).status,
-      204,
+    // A Friday stored with overlapping slots (as a week stored before the server refused them reads
+    // back; this page's read is answered so): reopened as an editor, the save is refused and sends nothing.
+    const overlapping = week.map((d) =>
+      d.dayTypeId === 6
+        ? {
+            ...d,
+            isClosed: false,
+            timeSlots: [
+              { opensAt: '09:00:00', closesAt: '13:00:00' },
+              { opensAt: '12:00:00', closesAt: '15:00:00' },
+            ],
+          }
+        : d,
+    );
+    await page.route(SERVICE_TIME_URL, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(overlapping) })
+        : route.fallback(),
     );
     hours = await openStep(page, 'RegisterWorkTimes', { mode: 'edit' });
     const friday = hours.getByTestId('work-day-6');
     await button(friday, 'از,\u200912 بعدازظهر').waitFor({ timeout: 15000 });
     await button(hours.getByTestId('work-day-5'), 'از,\u200910 صبح').waitFor();
+    await page.unroute(SERVICE_TIME_URL);
     await button(hours, SAVE).click();
     await friday.getByText('این بازه با بازه بعدی تداخل داره').waitFor();
     await friday.getByText('این بازه با بازه قبلی تداخل داره').waitFor();
@@ -114,7 +121,7 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await page.waitForTimeout(300);
     await shot(page, 'register-hours-05-overlap');
     const { data: unchanged } = await callAs<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
-    assert.equal(unchanged.find((d) => d.dayTypeId === 6)!.timeSlots.length, 2);
+    assert.deepEqual(unchanged, week);
     await friday.getByRole('button', { name: 'حذف بازه' }).nth(1).click();
     await button(hours, SAVE).click();
     await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
