@@ -1,24 +1,12 @@
-// The business page and the business owner's half (the panel, the registration wizard): they
-// share the map, the opening hours and the profile records.
-export { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
-export {
-  CoverageScreen,
-  DashboardScreen,
-  MyCallsScreen,
-  MyCommentsScreen,
-  MyTicketsScreen,
-  ReceivedCallsScreen,
-  ReceivedCommentsScreen,
-  TicketDetailScreen,
-  WorkSamplesScreen,
-} from '@/features/panel';
-export { RegisterAcceptScreen } from '@/features/register/accept/RegisterAcceptScreen';
-export { RegisterAddressScreen } from '@/features/register/address/RegisterAddressScreen';
-export { RegisterCategoryScreen } from '@/features/register/category/RegisterCategoryScreen';
-export { RegisterDescriptionScreen } from '@/features/register/description/RegisterDescriptionScreen';
-export { RegisterImagesScreen } from '@/features/register/images/RegisterImagesScreen';
-export { RegisterServicesScreen } from '@/features/register/services/RegisterServicesScreen';
-export { RegisterTitleScreen } from '@/features/register/title/RegisterTitleScreen';
-export { RegisterTypeScreen } from '@/features/register/type/RegisterTypeScreen';
-export { RegisterWebsiteScreen } from '@/features/register/website/RegisterWebsiteScreen';
-export { RegisterWorkTimesScreen } from '@/features/register/workTimes/RegisterWorkTimesScreen';
+/* eslint-disable @typescript-eslint/no-require-imports -- a half's code runs on first use */
+// The business page and the business owner's half (the panel, the registration wizard) come in one
+// chunk: they share the map, the opening hours and the profile records. Each half's code runs
+// when one of its screens is first drawn, so a first business page runs none of the panel's.
+export const businessHalves = {
+  get page(): typeof import('./businessPage') {
+    return require('./businessPage');
+  },
+  get owner(): typeof import('./businessOwner') {
+    return require('./businessOwner');
+  },
+};

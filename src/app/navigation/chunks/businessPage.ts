@@ -1,0 +1,2 @@
+// The business page.
+export { BusinessDetailScreen } from '@/features/business/BusinessDetailScreen';
