@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessageOr } from '@/api';
 import {
@@ -41,7 +41,10 @@ export function useExplore() {
     setFeed((previous) => ({ ...previous, loading: true, error: undefined }));
     try {
       const data = await fetchExplore(params);
-      if (loadId === latestLoad.current) setFeed({ data, loading: false, error: undefined });
+      // The feed's many cards are drawn a slice at a time between frames, not in one long task
+      // during which a tap waits.
+      if (loadId === latestLoad.current)
+        startTransition(() => setFeed({ data, loading: false, error: undefined }));
     } catch (error) {
       if (loadId === latestLoad.current)
         setFeed({ data: undefined, loading: false, error: errorMessageOr(error, LOAD_FAILED) });
