@@ -71,13 +71,16 @@ async function openSignedIn(browser, appUrl, tokens, { slowNetwork = false } = {
   return { context, page, cdp };
 }
 
-/** Waits for a feed card of one of `titles` to be drawn; gives its name and when it was drawn. */
+/**
+ * Waits for a feed card of one of `titles` to be drawn (its name goes on past the title, unlike a
+ * story ring's); gives its name and when it was drawn.
+ */
 async function firstCard(page, titles) {
   const handle = await page.waitForFunction(
     (names) => {
       for (const el of document.querySelectorAll('[role="button"][aria-label]')) {
         const label = el.getAttribute('aria-label');
-        if (el.getBoundingClientRect().height > 0 && names.some((t) => label.startsWith(t))) {
+        if (el.getBoundingClientRect().height > 0 && names.some((t) => label.startsWith(`${t},`))) {
           return { label, at: performance.now() };
         }
       }
@@ -198,7 +201,11 @@ function firstCardOtherThan(page, titles, label) {
     ([names, taken]) => {
       for (const el of document.querySelectorAll('[role="button"][aria-label]')) {
         const name = el.getAttribute('aria-label');
-        if (name !== taken && el.getBoundingClientRect().height > 0 && names.some((t) => name.startsWith(t)))
+        if (
+          name !== taken &&
+          el.getBoundingClientRect().height > 0 &&
+          names.some((t) => name.startsWith(`${t},`))
+        )
           return name;
       }
       return null;
