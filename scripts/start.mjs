@@ -8,6 +8,8 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { writeDevPublicFolder } from './webPage.ts';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
@@ -98,6 +100,9 @@ if (ownServer) {
   );
 }
 
+// The dev server serves its own copy of the public folder, whose page names no exported files.
+const devPublicFolder = writeDevPublicFolder();
+
 start(
   'expo',
   [path.join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', webPort],
@@ -106,6 +111,7 @@ start(
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
     BROWSER: 'none',
+    EXPO_PUBLIC_FOLDER: devPublicFolder,
     NUVIK_API_URL: apiUrl,
     NUVIK_PHOTO_BASE_URL: process.env.NUVIK_PHOTO_BASE_URL ?? apiUrl,
     NUVIK_MAP_LIBRARY_URL: process.env.NUVIK_MAP_LIBRARY_URL ?? `${apiUrl}/static/leaflet`,

@@ -7,7 +7,7 @@ import {
   launchSplashMarkup,
   withLaunchSplash,
 } from './launchSplashMarkup';
-import { readWebFonts, withFontPreloads } from './webFontPreloads';
+import { FONT_PRELOADS_START, readWebFonts, withFontPreloads, withoutFontPreloads } from './webFontPreloads';
 
 const ROOT = path.join(__dirname, '..', '..');
 const PAGE = path.join(ROOT, 'public', 'index.html');
@@ -36,5 +36,14 @@ describe("the page's launch splash", () => {
 
   it('refuses a page it cannot place it in', () => {
     expect(() => withLaunchSplash('<body><div id="app"></div></body>')).toThrow(/root/);
+  });
+
+  it("leaves the font preloads out of the dev server's page, and the rest of the page as it is", () => {
+    const page = readFileSync(PAGE, 'utf8');
+    const bare = withoutFontPreloads(page);
+    expect(bare).not.toContain('rel="preload"');
+    expect(bare).not.toContain(FONT_PRELOADS_START);
+    expect(withFontPreloads(bare, readWebFonts(ROOT))).toBe(page);
+    expect(withoutFontPreloads(bare)).toBe(bare);
   });
 });

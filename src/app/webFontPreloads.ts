@@ -52,6 +52,19 @@ export function fontPreloadLinks(fonts: readonly WebFont[]): string {
     .join('\n');
 }
 
+/**
+ * The page without its font preloads, for the dev server: it serves the fonts at other addresses,
+ * so the links would only fetch files that are not there and that the app never uses.
+ */
+export function withoutFontPreloads(page: string): string {
+  const start = page.indexOf(FONT_PRELOADS_START);
+  const end = page.indexOf(FONT_PRELOADS_END);
+  if (start < 0 || end < start) return page;
+  const lineStart = page.lastIndexOf('\n', start) + 1;
+  const after = end + FONT_PRELOADS_END.length;
+  return page.slice(0, lineStart) + page.slice(page[after] === '\n' ? after + 1 : after);
+}
+
 /** The page with its font preloads brought up to date, at the end of its head. */
 export function withFontPreloads(page: string, fonts: readonly WebFont[]): string {
   return withBlock(
