@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SPLASH_START_SCALE } from '../../src/app/splashLook';
 import { APP_URL, launch, shot } from '../support/browser';
 
 /** How many pixels of two same-sized screenshots differ visibly (anti-aliasing aside). */
@@ -47,17 +48,68 @@ async function viewportShot(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-// Every frame until the app's first screen: which logo shows and how opaque it is. Given as text:
-// the test runner's compiled functions would bring helpers the page does not have.
+// Every frame until the app's first screen: which logo shows, how opaque and how large it is. Given
+// as text: the test runner's compiled functions would bring helpers the page does not have.
 const RECORD_LOGO_FRAMES = `
   window.__logoFrames = [];
   requestAnimationFrame(function tick() {
     const app = document.querySelector('[data-testid="splash-logo"]');
     const logo = app || document.querySelector('#launch-splash img');
-    if (logo) window.__logoFrames.push({ at: performance.now(), app: !!app, opacity: Number(getComputedStyle(logo).opacity) });
+    if (logo) {
+      const style = getComputedStyle(logo);
+      const matrix = /^matrix\\(([^,]+),\\s*([^,]+)/.exec(style.transform);
+      const scale = matrix ? Math.hypot(Number(matrix[1]), Number(matrix[2])) : 1;
+      window.__logoFrames.push({ at: performance.now(), app: !!app, opacity: Number(style.opacity), scale });
+    }
     if (!document.querySelector('[data-testid^="screen-"]')) requestAnimationFrame(tick);
   });
 `;
+
+type LogoFrame = { at: number; app: boolean; opacity: number; scale: number };
+
+function logoFrames(page: Page): Promise<LogoFrame[]> {
+  return page.evaluate(() => (window as unknown as { __logoFrames: LogoFrame[] }).__logoFrames);
+}
+
+/** The logo's entrance never goes back: its opacity only grows, on the page and in the app. */
+function assertNeverFadesBack(frames: LogoFrame[]): void {
+  for (let i = 1; i < frames.length; i++) {
+    assert.ok(
+      frames[i].opacity >= frames[i - 1].opacity - 0.01,
+      `logo faded from ${frames[i - 1].opacity} to ${frames[i].opacity} at ${frames[i].at.toFixed(0)} ms`,
+    );
+  }
+  assert.equal(frames.at(-1)?.opacity, 1, 'the logo ends fully shown');
+}
+
+/** A gate the journey opens itself: requests routed through `hold` wait until `release` is called. */
+function gate(): { hold: Promise<void>; release: () => void } {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  return { hold, release };
+}
+
+/** Waits, polling on a timer (frames may be held), until the page holds `expression`. */
+function waitUntil(page: Page, expression: string, timeout = 20000): Promise<unknown> {
+  return page.waitForFunction(expression, null, { polling: 50, timeout });
+}
+
+const ENTRANCES_DONE = `(() => {
+  const logo = document.querySelector('#launch-splash img');
+  return !!logo && logo.getAnimations().every((animation) => animation.playState === 'finished');
+})()`;
+
+const APP_LOGO_AT_REST = `(() => {
+  const logo = document.querySelector('[data-testid="splash-logo"]');
+  if (!logo) return false;
+  const style = getComputedStyle(logo);
+  return Number(style.opacity) === 1 && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+})()`;
+
+// The page has drawn its logo: a frame with the logo part-way in has run, and another after it, so
+// the first has reached the screen.
+const PAGE_LOGO_DRAWN = `performance.getEntriesByType('paint').length > 0 &&
+  window.__logoFrames.filter((frame) => !frame.app && frame.opacity > 0).length >= 2`;
 
 test('the page draws the splash before the script arrives, and the app takes it over unseen', async () => {
   // The page alone: the app's script is held back.
@@ -67,7 +119,7 @@ test('the page draws the splash before the script arrives, and the app takes it 
     await held.page.route('**/_expo/static/js/**', () => {});
     await held.page.goto(APP_URL, { waitUntil: 'commit' });
     await held.page.locator('#launch-splash img').waitFor({ state: 'visible', timeout: 10000 });
-    await held.page.waitForTimeout(800);
+    await waitUntil(held.page, ENTRANCES_DONE);
     pageSplash = await viewportShot(held.page);
     await shot(held.page, 'launchSplash-01-page-alone');
   } finally {
@@ -77,28 +129,36 @@ test('the page draws the splash before the script arrives, and the app takes it 
   const { page, close } = await launch();
   try {
     await page.addInitScript({ content: RECORD_LOGO_FRAMES });
-    // The splash waits for the fonts: holding them keeps the app's splash up until it has been
-    // compared, however long the page took to hand it over.
-    let releaseFonts = () => {};
-    const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
-    await page.route(/\.(woff2?|ttf)$/, async (route) => {
-      await fontsHeld;
+    // The order under test is set here, not by the machine's speed: the app's scripts wait until
+    // the page has drawn its own splash.
+    const scripts = gate();
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scripts.hold;
       await route.continue();
     });
-    await page.goto(APP_URL);
+    // The splash waits for the fonts: holding them keeps the app's splash up until it has been
+    // compared, however long the page took to hand it over.
+    const fonts = gate();
+    await page.route(/\.(woff2?|ttf)$/, async (route) => {
+      await fonts.hold;
+      await route.continue();
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await waitUntil(page, PAGE_LOGO_DRAWN);
+    scripts.release();
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
     assert.equal(await page.locator('#launch-splash').count(), 0, "the page's copy has gone");
-    await page.waitForTimeout(600);
+    await waitUntil(page, APP_LOGO_AT_REST);
     // Taken over the protocol: Playwright's own screenshot would wait for the held fonts.
     const appSplash = await viewportShot(page);
-    releaseFonts();
+    fonts.release();
     assert.ok(
       (await differingPixels(page, pageSplash, appSplash)) < 50,
       "the app's splash looks exactly like the page's",
     );
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 20000 });
     // The fonts the splash waits for are the ones the page asked for ahead of the script, once each.
-    const fonts = await page.evaluate(() => ({
+    const fontRequests = await page.evaluate(() => ({
       preloaded: Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
         (link) => (link as HTMLLinkElement).href,
       ),
@@ -107,23 +167,60 @@ test('the page draws the splash before the script arrives, and the app takes it 
         .map((entry) => entry.name)
         .filter((url) => /\.(woff2?|ttf)$/.test(url)),
     }));
-    assert.equal(fonts.preloaded.length, 2);
-    assert.deepEqual([...fonts.fetched].sort(), [...fonts.preloaded].sort());
-    const frames = await page.evaluate(
-      () =>
-        (window as unknown as { __logoFrames: { at: number; app: boolean; opacity: number }[] }).__logoFrames,
-    );
+    assert.equal(fontRequests.preloaded.length, 2);
+    assert.deepEqual([...fontRequests.fetched].sort(), [...fontRequests.preloaded].sort());
+    const frames = await logoFrames(page);
     assert.ok(
       frames.length > 0 && !frames[0].app,
       `the page showed its logo first: ${JSON.stringify(frames.slice(0, 5))}`,
     );
-    // The handover never fades the logo back: its opacity only grows, on the page and in the app.
-    for (let i = 1; i < frames.length; i++) {
-      assert.ok(
-        frames[i].opacity >= frames[i - 1].opacity - 0.01,
-        `logo faded from ${frames[i - 1].opacity} to ${frames[i].opacity} at ${frames[i].at.toFixed(0)} ms`,
+    assert.ok(
+      frames.some((frame) => frame.app),
+      'the app took the logo over',
+    );
+    assertNeverFadesBack(frames);
+  } finally {
+    await close();
+  }
+});
+
+test("when the script runs before the page is first drawn, the app's logo enters from its start", async () => {
+  const { page, close } = await launch();
+  try {
+    await page.addInitScript({ content: RECORD_LOGO_FRAMES });
+    // A script that holds the page's first drawing until the app has drawn its splash: the order a
+    // fast machine gives when the script arrives before the page's first paint.
+    const HOLD = '/__hold-first-paint.js';
+    const firstPaint = gate();
+    await page.route(`**${HOLD}`, async (route) => {
+      await firstPaint.hold;
+      await route.fulfill({ contentType: 'text/javascript', body: '' });
+    });
+    await page.route(APP_URL.replace(/\/?$/, '/'), async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '<head>',
+        `<head><script async blocking="render" src="${HOLD}"></script>`,
       );
-    }
+      await route.fulfill({ response, body });
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await waitUntil(page, `!!document.querySelector('[data-testid="splash-logo"]')`);
+    assert.equal(
+      await page.evaluate(() => performance.getEntriesByType('paint').length),
+      0,
+      'nothing was drawn before the app had drawn its splash',
+    );
+    firstPaint.release();
+    await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 20000 });
+    const frames = await logoFrames(page);
+    assert.ok(frames.length > 0, 'the logo was drawn');
+    const [first] = frames;
+    assert.ok(
+      first.app && first.opacity <= 0.05 && Math.abs(first.scale - SPLASH_START_SCALE) <= 0.02,
+      `the app's logo enters from its start: ${JSON.stringify(frames.slice(0, 5))}`,
+    );
+    assertNeverFadesBack(frames);
   } finally {
     await close();
   }
