@@ -77,6 +77,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Journeys wait for states (a text, a response, settle()), never for a stretch of time, which
+    // passes or fails by the machine's speed. Input that takes time by nature says so where it waits.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the state the next step needs (a locator, a response, settle(page)), not for time.',
+        },
+      ],
+    },
+  },
+  {
     files: [ICON_SET_MODULE],
     rules: { 'no-restricted-imports': ['error', { patterns: [SERVER_IMPORTS, TEST_SUPPORT_IMPORTS] }] },
   },

@@ -53,14 +53,12 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
     const account = page.getByTestId('screen-Account');
     await account.waitFor();
     await account.getByText(`${VERSION_PREFIX}1.0.0 (1)`, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'account-01-screen');
 
     // A check asked for by hand: nothing newer, then no connection.
     const dialog = page.getByTestId('app-dialog');
     await account.getByRole('button', { name: CHECK_UPDATE, exact: true }).click();
     await dialog.getByText(UP_TO_DATE, { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
     await shot(page, 'account-01a-up-to-date');
     await dialog.getByRole('button', { name: UP_TO_DATE_BUTTON, exact: true }).click();
     await dialog.getByText(UP_TO_DATE, { exact: true }).waitFor({ state: 'hidden' });
@@ -68,7 +66,6 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
     await page.route('**/api/v1/General/AppUpdate*', (route) => route.abort('internetdisconnected'));
     await account.getByRole('button', { name: CHECK_UPDATE, exact: true }).click();
     await dialog.getByText(CHECK_FAILED, { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
     await shot(page, 'account-01b-check-failed');
     await dialog.getByRole('button', { name: CHECK_FAILED_BUTTON, exact: true }).click();
     await dialog.getByText(CHECK_FAILED, { exact: true }).waitFor({ state: 'hidden' });
@@ -76,7 +73,6 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
 
     await account.getByRole('button', { name: LOGOUT, exact: true }).click();
     await dialog.getByText(LOGOUT_EYEBROW, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'account-02-logout-confirm');
 
     // Signing out is held at the server: the confirming button says it is busy meanwhile.
@@ -91,7 +87,7 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
     await dialog.getByRole('button', { name: LOGOUT_CONFIRM, exact: true, disabled: true }).waitFor();
     releaseLogout();
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await page.getByTestId('screen-Account').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('screen-Account').count(), 0);
     assert.equal(await page.getByTestId('screen-Explore').count(), 0);
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
@@ -115,7 +111,6 @@ test('a completed business: the active chip, no call to action, and its received
       .getByRole('button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(rows.slice(0, 3), ['داشبورد', MY_CALLS, RECEIVED_CALLS]);
-    await page.waitForTimeout(400);
     await shot(page, 'account-04-completed-business');
   } finally {
     await close();

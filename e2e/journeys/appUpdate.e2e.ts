@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { standIn } from '../support/standIn';
 import { signedInTokens } from '../support/tokens';
 
@@ -67,7 +67,6 @@ test('an optional update on start: "later" postpones it, and a reload shows no s
     const sheet = page.getByTestId('app-update-sheet');
     await sheet.getByText(BADGE_OPTIONAL, { exact: true }).waitFor({ timeout: 10000 });
     await sheet.getByText('\u200F۱.۰.۰ ← ۱.۲.۰', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'update-01-optional-sheet');
 
     await sheet.getByText(LATER, { exact: true }).click();
@@ -79,10 +78,12 @@ test('an optional update on start: "later" postpones it, and a reload shows no s
     assert.ok(stored.until > Date.now() + 23 * 3600 * 1000);
     await shot(page, 'update-02-after-later');
 
+    const checked = page.waitForResponse((response) => response.url().includes('/General/AppUpdate'));
     await page.reload();
     await startOnExplore(page);
-    // The check at start has had its answer once the explore feed shows; give it a moment more.
-    await page.waitForTimeout(1500);
+    // The check at start has had its answer, and what the app made of it is on the screen.
+    await checked;
+    await settle(page);
     assert.equal(await page.getByTestId('app-update-sheet').count(), 0);
     await shot(page, 'update-03-reload-no-sheet');
   } finally {
@@ -103,7 +104,7 @@ test('a mandatory update cannot be put off', async () => {
     assert.equal(await sheet.getByText(LATER, { exact: true }).count(), 0);
     await page.keyboard.press('Escape');
     await page.mouse.click(200, 60);
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await sheet.getByText(BADGE_MANDATORY, { exact: true }).count(), 1);
     await shot(page, 'update-04-mandatory-sheet');
   } finally {

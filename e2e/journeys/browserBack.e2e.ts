@@ -64,7 +64,6 @@ test('the browser back: a business page back to the scrolled feed, a dialog clos
     await pressBack(page);
     await dialog.waitFor({ state: 'hidden' });
     assert.ok(await detail.isVisible(), 'still on the business page');
-    await page.waitForTimeout(300);
     await shot(page, 'browserBack-01-dialog-closed');
 
     // Back again: the feed, scrolled where it was.

@@ -100,7 +100,6 @@ test('from an explore card to the page: save it, leave, come back still saved, a
 
     await detail(page).getByRole('tab').first().waitFor({ timeout: 15000 });
     await detail(page).getByText(card.title, { exact: true }).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'businessPage-01-from-explore');
 
     await button(page, SAVE).click();
@@ -129,7 +128,6 @@ test('from an explore card to the page: save it, leave, come back still saved, a
       .click();
     const list = page.getByTestId('screen-SavedBusinesses');
     await list.getByRole('button', { name: cardNamed(card.title) }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'businessPage-04-saved-list');
   } finally {
     await close();
@@ -144,7 +142,6 @@ test('a business with everything: its tabs, hours banner and address map', async
   try {
     await openApp(page);
     await openFromSavedList(page, full.title);
-    await page.waitForTimeout(400);
     await shot(page, 'businessPage-05-full-hero');
     assert.ok(await button(page, FLOATING_SHARE).isVisible());
     assert.ok(await button(page, WEBSITE).isEnabled());
@@ -155,7 +152,6 @@ test('a business with everything: its tabs, hours banner and address map', async
       [ABOUT_TAB, 'about'],
     ] as const) {
       await detail(page).getByRole('tab', { name: tab, exact: true }).click();
-      await page.waitForTimeout(name === 'address' ? 1500 : 300);
       await page.getByTestId(`tab-panel-${name === 'address' ? 'address' : name}`).scrollIntoViewIfNeeded();
       await shot(page, `businessPage-06-tab-${name}`);
     }
@@ -181,7 +177,6 @@ test('the business without a phone: share dimmed, call disabled, no floating sha
       1,
       'the save button stays, filled: it is on the saved list',
     );
-    await page.waitForTimeout(300);
     await shot(page, 'businessPage-07-no-phone');
     await detail(page).getByRole('tab', { name: ADDRESS_TAB, exact: true }).click();
     await detail(page).getByText(NO_ADDRESS, { exact: true }).waitFor();
@@ -228,7 +223,6 @@ test('a call refused for a lapsed sign-in: sign in, back on the page, the call r
     const dialog = page.getByTestId('call-reveal-modal');
     await dialog.getByText(CALL_KICKER, { exact: true }).waitFor({ timeout: 15000 });
     await dialog.getByText('۰۹۱۲ ۰۰۰ ۰۰ ۰۱', { exact: true }).waitFor();
-    await page.waitForTimeout(700);
     await shot(page, 'businessPage-10-number-shown');
 
     const calls = await mine();

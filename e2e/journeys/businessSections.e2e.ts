@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { cardNamed } from '../support/cardName';
 import { signedInTokens } from '../support/tokens';
 import { openSavedBusiness } from '../support/savedBusiness';
@@ -99,12 +99,12 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
       .last()
       .click();
     await counter.getByText(`۴ / ${fa(count)}`).waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     await button(page, `${ZOOM} تصویر ${fa(4)}`).click();
     const lightbox = page.getByTestId('gallery-lightbox');
     await lightbox.getByText(`۴ از ${fa(count)}`).waitFor();
     await lightbox.getByText(info.title, { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     assert.equal(await shownLightboxImage(page), `${API_URL}${gallery[2].filePath}`);
     await shot(page, 'sections-02-lightbox');
 
@@ -112,13 +112,12 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await page.mouse.move(206, 400);
     await page.mouse.wheel(-300, 0);
     await lightbox.getByText(`۵ از ${fa(count)}`).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     assert.equal(await shownLightboxImage(page), `${API_URL}${gallery[3].filePath}`);
 
     // Paging inside the lightbox does not move the carousel; the browser's back key closes it.
     await lightbox.getByRole('button', { name: cardNamed(`تصویر ${fa(6)}`) }).click();
     await lightbox.getByText(`۶ از ${fa(count)}`).waitFor();
-    await page.waitForTimeout(600);
     await lightbox.getByText(FAILED).first().waitFor();
     await shot(page, 'sections-03-lightbox-broken');
     await page.keyboard.press('Escape');
@@ -142,7 +141,6 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     await viewer.getByText(`۱ از ${fa(albums[1].items.length)}`).waitFor();
     await viewer.getByRole('button', { name: NEXT_SAMPLE, exact: true }).click();
     await viewer.getByText(`۲ از ${fa(albums[1].items.length)}`).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'sections-05-work-sample-viewer');
     await viewer.getByRole('button', { name: CLOSE, exact: true }).click();
     await viewer.waitFor({ state: 'detached' });
@@ -153,7 +151,6 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
     const addressMap = page.frameLocator('[data-testid="business-map"] iframe');
     await addressMap.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
     await addressMap.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
     await shot(page, 'sections-06-address');
 
     // Service area: both seeded polygons drawn, with the hint under the map.
@@ -167,7 +164,6 @@ test('the business page’s sections: gallery and lightbox, work samples, addres
       await area.locator('.leaflet-control-attribution').innerText(),
       /NuvikMap.*© OpenStreetMap/s,
     );
-    await page.waitForTimeout(800);
     await shot(page, 'sections-07-coverage');
 
     // Hours: the status card and the week, today marked.

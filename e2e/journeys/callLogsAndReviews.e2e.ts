@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { cardNamed } from '../support/cardName';
 import type { FreshBusiness } from '../../src/testing/freshBusiness';
 import { freshBusiness } from '../support/freshBusiness';
@@ -95,7 +95,7 @@ async function restart(page: Page) {
 }
 
 async function back(page: Page, from: string, to: string) {
-  await page.waitForTimeout(300);
+  await settle(page);
   await screen(page, from).getByRole('button', { name: BACK, exact: true }).click();
   await screen(page, to).waitFor({ timeout: 15000 });
 }
@@ -133,7 +133,7 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     const reviewsTab = screen(page, 'BusinessDetail').getByRole('tab', { name: REVIEWS_TAB, exact: true });
     // The tab row scrolls the tab into view first; a press during that scroll can be lost.
     await reviewsTab.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settle(page);
     await reviewsTab.click();
     await page.getByTestId('section-reviews').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
@@ -160,7 +160,6 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     const myCalls = screen(page, 'MyCalls');
     await myCalls.getByText(SHOP, { exact: true }).waitFor({ timeout: 15000 });
     await myCalls.getByText('اپلیکیشن · Android', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'callLogs-01-my-calls');
     await myCalls.getByRole('button', { name: OPEN_PROFILE, exact: true }).click();
     await onShopPage(page);
@@ -188,7 +187,6 @@ test('a call and a review reach the shop’s owner and the caller’s own lists,
     const received = screen(page, 'ReceivedCalls');
     await received.getByText(CALLER, { exact: true }).waitFor({ timeout: 15000 });
     await received.getByText('اولین تماس', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'callLogs-03-received-calls');
     await back(page, 'ReceivedCalls', 'Account');
     await screen(page, 'Account').getByRole('button', { name: DASHBOARD, exact: true }).first().click();
@@ -234,7 +232,6 @@ test('the busy owner’s log: thousands of calls counted, businesses with their 
     const log = screen(page, 'ReceivedCalls');
     await log.getByLabel('کل تماس: ۴٬۰۰۰', { exact: true }).waitFor({ timeout: 15000 });
     await log.getByRole('button', { name: OPEN_PROFILE, exact: true }).first().waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'callLogs-06-busy-owner');
     const rows = await log.getByRole('button', { name: OPEN_PROFILE, exact: true }).count();
     assert.ok(rows < 200, `a window of rows is drawn, not all 4000 (${rows})`);
@@ -242,7 +239,6 @@ test('the busy owner’s log: thousands of calls counted, businesses with their 
     await log.getByPlaceholder(SEARCH_RECEIVED).fill('linux');
     await log.getByText('Linux', { exact: true }).first().waitFor();
     assert.equal(await log.getByText('Windows', { exact: true }).count(), 0);
-    await page.waitForTimeout(300);
     await shot(page, 'callLogs-07-busy-owner-search');
   } finally {
     await session.close();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { standIn } from '../support/standIn';
@@ -136,7 +136,6 @@ test('an owner draws the area served on site, saves it, finds it again and sees 
     await editor.getByText('یک محدوده آمادهٔ ذخیره').waitFor();
     await editor.getByRole('button', { name: /^محدوده ۱\s+۳ رأس$/ }).waitFor();
     await page.frameLocator(EDITOR_FRAME).locator('path.leaflet-interactive').first().waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'coverage-04-closed');
 
     await button(page, SAVE).click();
@@ -169,7 +168,6 @@ test('an owner draws the area served on site, saves it, finds it again and sees 
       .locator('path.leaflet-interactive')
       .first()
       .waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
     await shot(page, 'coverage-06-reloaded');
 
     // Customers see it on the business page's service-area tab.
@@ -183,7 +181,6 @@ test('an owner draws the area served on site, saves it, finds it again and sees 
       .first()
       .waitFor({ timeout: 15000 });
     assert.equal(await page.frameLocator(PAGE_FRAME).locator('path.leaflet-interactive').count(), 1);
-    await page.waitForTimeout(600);
     await shot(page, 'coverage-07-business-page');
   } finally {
     await close();
@@ -212,7 +209,7 @@ test('a failed read of the saved area shows the error and offers no save until i
     assert.equal(await button(page, SAVE).isDisabled(), true);
     assert.equal(await editor.getByText('رسم', { exact: true }).count(), 0);
     await tapMap(page, 0.5, 0.5);
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await editor.getByText('۱ نقطه').count(), 0);
     await shot(page, 'coverage-09-read-failed');
 

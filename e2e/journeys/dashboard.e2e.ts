@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { callStandIn, standIn } from '../support/standIn';
 
@@ -67,7 +67,7 @@ async function figuresShown(page: Page) {
   const dashboard = page.getByTestId('screen-Dashboard');
   await dashboard.getByLabel(/^بازدید: /).waitFor();
   await dashboard.getByTestId('dashboard-stats-loading').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 test('an owner reads the dashboard by period and look, hides the business and shows it again, and edits a field', async () => {
@@ -113,11 +113,9 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     const chart = dashboard.getByTestId('trend-chart');
     await chart.scrollIntoViewIfNeeded();
     await chart.getByTestId('trend-chart-bar').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'dashboard-02-daily-bars');
     await chart.getByRole('tab', { name: LINE, exact: true }).click();
     await chart.getByTestId('trend-chart-line').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'dashboard-03-daily-line');
     await chart.getByRole('tab', { name: BAR, exact: true }).click();
     await chart.getByTestId('trend-chart-bar').waitFor();
@@ -129,19 +127,16 @@ test('an owner reads the dashboard by period and look, hides the business and sh
       await dashboard.getByRole('button', { name: label, exact: true }).click();
       await figuresShown(page);
       await dashboard.getByTestId('trend-chart').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await shot(page, name);
     }
 
     const lastRow = dashboard.getByRole('button', { name: RECEIVED_COMMENTS, exact: true });
     await lastRow.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'dashboard-06-edit-links');
 
     await dashboard.getByRole('tab', { name: ME_TAB, exact: true }).click();
     await dashboard.getByRole('button', { name: MY_CALLS, exact: true }).waitFor();
     assert.equal(await dashboard.getByTestId('dashboard-overview').count(), 0);
-    await page.waitForTimeout(300);
     await shot(page, 'dashboard-07-me');
     await dashboard.getByRole('tab', { name: BUSINESS_TAB, exact: true }).click();
     await figuresShown(page);
@@ -153,7 +148,6 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await dashboard.getByText(HIDDEN, { exact: true }).waitFor();
     assert.equal(await completed(business.numberInfoId), 0);
     assert.deepEqual(await listed(business, job.jobId), { search: false, explore: false });
-    await page.waitForTimeout(300);
     await shot(page, 'dashboard-08-hidden');
     await visibility.click();
     await dashboard.getByText(VISIBLE, { exact: true }).waitFor();
@@ -175,7 +169,6 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await step.getByRole('button', { name: SAVE, exact: true }).click();
     await dashboard.getByText(NEW_TITLE, { exact: true }).waitFor();
     assert.equal(await step.count(), 0);
-    await page.waitForTimeout(300);
     await shot(page, 'dashboard-09-after-edit');
   } finally {
     await close();

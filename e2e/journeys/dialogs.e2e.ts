@@ -69,7 +69,6 @@ test('the app-wide dialog in each of its looks, closed by its button', async () 
     for (const c of cases) {
       await hooks(page, c.open);
       await page.getByText(c.title, { exact: true }).waitFor();
-      await page.waitForTimeout(450);
       await shot(page, `dialogs-${c.name}`);
       await page.getByRole('button', { name: c.closeWith }).click();
       await page.getByText(c.title, { exact: true }).waitFor({ state: 'hidden' });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { cardNamed } from '../support/cardName';
 import { signedInTokens } from '../support/tokens';
 
@@ -86,7 +86,6 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await page.getByText(POPULAR_JOBS, { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText(everywhere.job, { exact: true }).first().waitFor();
     assert.equal(await badgeLabel(page), ALL_LABEL);
-    await page.waitForTimeout(500);
     await shot(page, 'explore-01-jobs');
 
     await button(page, SERVICES_TAB).click();
@@ -110,13 +109,11 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     // A province from the picker's filtered list.
     await summary(page).click();
     await button(page, CHIP_PROVINCE).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'explore-03-panel-open');
     await button(page, CHIP_PROVINCE).click();
     const search = page.getByPlaceholder(SEARCH_PROVINCE);
     await search.waitFor();
     await button(page, province.name).first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'explore-04-province-picker');
     await search.fill(province.name);
     await button(page, province.name).first().click();
@@ -124,7 +121,6 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     const inProvince = await topTitles(`&provinceId=${province.provinceId}`);
     await page.getByText(inProvince.job, { exact: true }).first().waitFor();
     assert.ok(await page.locator('[data-testid="explore-area-badge"]').isVisible());
-    await page.waitForTimeout(300);
     await shot(page, 'explore-05-province');
 
     // A city of that province.
@@ -135,7 +131,6 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await button(page, CLOSE).click();
     await page.getByText(CHOOSE_CITY, { exact: true }).nth(1).waitFor();
     await waitForBadge(page, CHOOSE_CITY);
-    await page.waitForTimeout(300);
     await shot(page, 'explore-06a-city-needed');
     await page.getByRole('button', { name: cardNamed(PICK_CITY) }).click();
     const citySearch = page.getByPlaceholder(SEARCH_CITY);
@@ -145,7 +140,6 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await waitForBadge(page, `${city.name} — ${province.name}`);
     const inCity = await topTitles(`&cityId=${city.cityId}`);
     await page.getByText(inCity.job, { exact: true }).first().waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'explore-06-city');
 
     // Around me: the browser's position; the cards then carry their distances.
@@ -169,7 +163,6 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
       .getByText(new RegExp(`${METRES}|${KILOMETRES}`))
       .first()
       .waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
     await shot(page, 'explore-07-nearby');
 
     // Scrolling down hides the header; scrolling up brings it back.
@@ -179,13 +172,13 @@ test('the explore feed: both tabs, a province, a city, around me, and the header
     await page.mouse.move(200, 600);
     for (let i = 0; i < 6; i++) {
       await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(60);
+      await settle(page);
     }
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.ok((await headerTop()) < -40, `header at ${await headerTop()} after scrolling down`);
     await shot(page, 'explore-08-scrolled-down');
     await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(Math.round(await headerTop()), 0);
     await shot(page, 'explore-09-scrolled-up');
   } finally {
@@ -210,11 +203,9 @@ test('the explore feed on a wide window: the area summary and the tabs share one
     );
     // Right to left: the summary stands at the start (right) edge, the tabs after it.
     assert.ok(area.x > tab.x, `summary at x=${area.x}, tab at x=${tab.x}`);
-    await page.waitForTimeout(400);
     await shot(page, 'explore-10-wide');
     await summary(page).click();
     await button(page, CHIP_PROVINCE).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'explore-11-wide-panel-open');
   } finally {
     await close();

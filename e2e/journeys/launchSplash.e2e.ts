@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SPLASH_START_SCALE } from '../../src/app/splashLook';
-import { APP_URL, launch, shot } from '../support/browser';
+import { APP_URL, keepShot, launch, shot } from '../support/browser';
+import { gate, holdScripts, PAGE_PAINTED, waitUntil } from '../support/launchOrder';
 
 /** How many pixels of two same-sized screenshots differ visibly (anti-aliasing aside). */
 function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -82,18 +83,6 @@ function assertNeverFadesBack(frames: LogoFrame[]): void {
   assert.equal(frames.at(-1)?.opacity, 1, 'the logo ends fully shown');
 }
 
-/** A gate the journey opens itself: requests routed through `hold` wait until `release` is called. */
-function gate(): { hold: Promise<void>; release: () => void } {
-  let release = () => {};
-  const hold = new Promise<void>((resolve) => (release = resolve));
-  return { hold, release };
-}
-
-/** Waits, polling on a timer (frames may be held), until the page holds `expression`. */
-function waitUntil(page: Page, expression: string, timeout = 20000): Promise<unknown> {
-  return page.waitForFunction(expression, null, { polling: 50, timeout });
-}
-
 const ENTRANCES_DONE = `(() => {
   const logo = document.querySelector('#launch-splash img');
   return !!logo && logo.getAnimations().every((animation) => animation.playState === 'finished');
@@ -108,7 +97,7 @@ const APP_LOGO_AT_REST = `(() => {
 
 // The page has drawn its logo: a frame with the logo part-way in has run, and another after it, so
 // the first has reached the screen.
-const PAGE_LOGO_DRAWN = `performance.getEntriesByType('paint').length > 0 &&
+const PAGE_LOGO_DRAWN = `${PAGE_PAINTED} &&
   window.__logoFrames.filter((frame) => !frame.app && frame.opacity > 0).length >= 2`;
 
 test('the page draws the splash before the script arrives, and the app takes it over unseen', async () => {
@@ -131,11 +120,7 @@ test('the page draws the splash before the script arrives, and the app takes it 
     await page.addInitScript({ content: RECORD_LOGO_FRAMES });
     // The order under test is set here, not by the machine's speed: the app's scripts wait until
     // the page has drawn its own splash.
-    const scripts = gate();
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await scripts.hold;
-      await route.continue();
-    });
+    const scripts = await holdScripts(page);
     // The splash waits for the fonts: holding them keeps the app's splash up until it has been
     // compared, however long the page took to hand it over.
     const fonts = gate();
@@ -144,13 +129,13 @@ test('the page draws the splash before the script arrives, and the app takes it 
       await route.continue();
     });
     await page.goto(APP_URL, { waitUntil: 'commit' });
-    await waitUntil(page, PAGE_LOGO_DRAWN);
-    scripts.release();
+    await scripts.release(PAGE_LOGO_DRAWN);
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
     assert.equal(await page.locator('#launch-splash').count(), 0, "the page's copy has gone");
     await waitUntil(page, APP_LOGO_AT_REST);
     // Taken over the protocol: Playwright's own screenshot would wait for the held fonts.
     const appSplash = await viewportShot(page);
+    await keepShot(page, 'launchSplash-02-app-splash', appSplash);
     fonts.release();
     assert.ok(
       (await differingPixels(page, pageSplash, appSplash)) < 50,

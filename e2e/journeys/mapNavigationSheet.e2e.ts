@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { cardNamed } from '../support/cardName';
 import { signedInTokens } from '../support/tokens';
 
@@ -44,7 +44,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openRouteChooser(page: Page) {
   await button(page, ROUTE).click();
   await page.getByText(SHEET_TITLE, { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the fade-in
+  await settle(page);
 }
 
 test('the route chooser of a business address: four services, a route link to the place, and cancel', async () => {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { cardNamed } from '../support/cardName';
 import { openSavedBusiness } from '../support/savedBusiness';
 import { callStandIn } from '../support/standIn';
@@ -65,7 +65,6 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     const exploreSearch = page.getByPlaceholder(EXPLORE_SEARCH);
     await exploreSearch.waitFor({ timeout: 15000 });
     assert.equal(await exploreSearch.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
-    await page.waitForTimeout(300);
     await shot(page, 'narrow-00-explore-search');
 
     // The province picker's search field keeps its own height, and focused it shows no browser ring.
@@ -73,7 +72,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     await button(page, CHIP_PROVINCE).click();
     const search = page.getByPlaceholder(SEARCH_PROVINCE);
     await search.waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const field = await search.evaluate((el) => {
       (el as HTMLInputElement).focus();
       const style = getComputedStyle(el);
@@ -100,7 +99,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     await button(page, `${ZOOM} تصویر ${fa(1)}`).click();
     const lightbox = page.getByTestId('gallery-lightbox');
     await lightbox.waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     // The page's floating buttons stand down under the viewer, beside which they would show.
     assert.equal(await button(page, BACK).count(), 0, 'no page back button under the viewer');
     await shot(page, 'narrow-01b-lightbox');
@@ -109,7 +108,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
       .last()
       .click();
     await counter.getByText(`۳ / ${fa(count)}`).waitFor();
-    await page.waitForTimeout(800);
+    await settle(page);
     await counter.getByText(`۳ / ${fa(count)}`).waitFor({ timeout: 100 });
 
     // A tab chosen with the tab row scrolled up under the floating buttons (the reviews make the page
@@ -120,7 +119,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     const rowTop = (await box(tablist)).y;
     await page.mouse.move(180, 150);
     await page.mouse.wheel(0, rowTop - 30);
-    await page.waitForTimeout(400);
+    await settle(page);
     assert.ok((await box(tablist)).y < (await buttonsBottom()), 'the tab row is under the floating buttons');
     // A tab the finger can reach between the floating buttons, in the part of the row in view.
     const tabs = await detail.getByRole('tab').evaluateAll((els) =>
@@ -132,7 +131,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     const reachable = tabs.find((t) => !t.selected && t.x > 64 && t.x + t.width < NARROW_PHONE.width - 64);
     assert.ok(reachable, 'a tab shows between the floating buttons');
     await page.mouse.click(reachable.x + reachable.width / 2, reachable.y + reachable.height - 6);
-    await page.waitForTimeout(700);
+    await settle(page);
     assert.ok(
       (await box(tablist)).y >= (await buttonsBottom()),
       'the tab row comes out below the floating buttons',
@@ -149,7 +148,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
     await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     const heading = page.getByTestId('review-form-frame').getByText(FORM_TITLE, { exact: true });
     await heading.waitFor();
-    await page.waitForTimeout(900);
+    await settle(page);
     assert.ok(
       (await box(heading)).y >= (await buttonsBottom()),
       'the form heading is below the floating buttons',
@@ -169,7 +168,7 @@ test('on a 360 px phone: fields, pickers, the business page’s floating buttons
       await route.continue();
     });
     await page.mouse.wheel(0, -5000);
-    await page.waitForTimeout(400);
+    await settle(page);
     await button(page, CALL).click();
     const label = detail.getByText(REGISTERING, { exact: true });
     await label.waitFor();

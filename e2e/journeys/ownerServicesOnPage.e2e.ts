@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
@@ -18,11 +16,6 @@ const NEGOTIABLE = 'توافقی';
 
 type ServiceEntityRow = { service_id: number; job_id: number; status: number };
 type NumberInfoRow = { number_info_id: number; has_completed: number };
-
-async function settle(page: Page) {
-  // The step's slide-in ends before a screenshot.
-  await page.waitForTimeout(500);
-}
 
 /** An active job with at least three catalogue services, so the step has suggestions to pick. */
 async function jobWithServices(): Promise<number> {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
@@ -43,7 +43,7 @@ async function pickTime(page: Page, card: Locator, field: string, label: string)
   await card.getByRole('button', { name: field }).click();
   const sheet = page.getByTestId('time-picker');
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   return async (name = label) => {
     await button(sheet, name).click();
     await sheet.waitFor({ state: 'detached' });
@@ -60,7 +60,6 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     // Register mode: the preset for Saturday to Wednesday, Thursday through the sheet.
     let hours = await openStep(page, 'RegisterWorkTimes');
     await button(hours, PRESET).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
     await shot(page, 'register-hours-01-empty-week');
     await button(hours, PRESET).click();
     await hours.getByText('۵ روز فعال').waitFor();
@@ -76,7 +75,6 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await chooseEnd();
     await hours.getByText('۶ روز فعال').waitFor();
     await thursday.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'register-hours-04-thursday');
     await button(hours, CONTINUE).click();
     await page.getByTestId('screen-RegisterDescription').waitFor({ timeout: 10000 });
@@ -118,7 +116,6 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await friday.getByText('این بازه با بازه قبلی تداخل داره').waitFor();
     await hours.getByText('بازه‌های زمانی رو یک‌بار دیگه چک کن').waitFor();
     await friday.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'register-hours-05-overlap');
     const { data: unchanged } = await callAs<Day[]>(token, 'GET', '/api/v1/Panel/ServiceTime');
     assert.deepEqual(unchanged, week);
@@ -141,7 +138,6 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     assert.equal(chooser.isMultiple(), true);
     await chooser.setFiles(PHOTOS);
     await images.getByLabel('عکس انتخاب‌شده ۲', { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
     await shot(page, 'register-images-01-pending');
     await button(images, SAVE).click();
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
@@ -163,12 +159,10 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     // Reopened: the saved photos are served back; one is deleted after the confirmation.
     images = await openStep(page, 'RegisterImages', { mode: 'edit' });
     await images.getByLabel('عکس گالری ۲', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
     await shot(page, 'register-images-02-saved');
     await button(images, 'حذف عکس عکس گالری ۱').click();
     const dialog = page.getByTestId('app-dialog');
     await dialog.getByText('این عکس از گالری حذف شود؟').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'register-images-03-delete-confirm');
     await button(dialog, 'حذف').click();
     await images.getByLabel('عکس گالری ۲', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
@@ -182,7 +176,6 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
       [gallery[1].id],
     );
     assert.equal((await fetch(`${API_URL}${gallery[0].filePath}`)).status, 404);
-    await page.waitForTimeout(300);
     await shot(page, 'register-images-04-after-delete');
   } finally {
     await close();
@@ -199,11 +192,9 @@ test('an owner sets the week by the preset and the sheet, adds photos, deletes o
     await openSavedBusiness(view, TITLE);
     const detail = view.getByTestId('screen-BusinessDetail');
     await detail.getByTestId('gallery-image').first().waitFor({ timeout: 15000 });
-    await view.waitForTimeout(500);
     await shot(view, 'register-images-05-business-gallery');
     await detail.getByRole('tab', { name: 'ساعات کاری', exact: true }).click();
     await detail.getByText('پنج‌شنبه‌ها').first().waitFor({ timeout: 10000 });
-    await view.waitForTimeout(800);
     await shot(view, 'register-hours-06-business-hours');
   } finally {
     await customer.close();

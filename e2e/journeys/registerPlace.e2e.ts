@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
+import { until } from '../support/until';
 import { freshBusiness } from '../support/freshBusiness';
 import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
@@ -45,10 +46,6 @@ async function servicesOf(id: number) {
     .filter((r) => r.number_info_id === id)
     .sort((a, b) => a.sort_order - b.sort_order)
     .map((r) => r.title);
-}
-
-async function settle(page: Page) {
-  await page.waitForTimeout(500);
 }
 
 async function editor(page: Page, route: string, params?: object) {
@@ -102,13 +99,10 @@ test('a shop owner picks a job with a keyboard slip, places the shop on the map 
     const markerBefore = (await map.locator('.leaflet-marker-icon').boundingBox())!;
     const box = (await page.locator('[data-testid="register-address-map"] iframe').boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.25);
-    const deadline = Date.now() + 5000;
-    let markerAfter = markerBefore;
-    while (Math.abs(markerAfter.x - markerBefore.x) < 20 && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-      markerAfter = (await map.locator('.leaflet-marker-icon').boundingBox())!;
-    }
-    assert.ok(Math.abs(markerAfter.x - markerBefore.x) >= 20, 'the marker did not move to the tap');
+    await until(async () => {
+      const markerAfter = (await map.locator('.leaflet-marker-icon').boundingBox())!;
+      return Math.abs(markerAfter.x - markerBefore.x) >= 20;
+    }, 'the marker to move to the tap');
     await address.getByTestId('register-address-map').scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, 'registerPlace-03-address');
@@ -193,7 +187,6 @@ test('a shop owner picks a job with a keyboard slip, places the shop on the map 
     const srcdoc = (await page.locator('[data-testid="business-map"] iframe').getAttribute('srcdoc')) ?? '';
     assert.ok(srcdoc.includes(String(saved.latitude).slice(0, 7)), 'the map stands at the saved point');
     await page.getByTestId('tab-panel-address').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1000);
     await shot(page, 'registerPlace-09-business-page-address');
   } finally {
     await close();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
@@ -49,11 +49,6 @@ async function expectStep(page: Page, route: string, spoken: string, drawn: stri
   assert.equal(await counter.getAttribute('aria-label'), spoken);
   assert.equal((await counter.textContent())?.trim(), drawn);
   return step;
-}
-
-async function settle(page: Page) {
-  // The screen's slide-in and the progress line's glide end before a screenshot.
-  await page.waitForTimeout(500);
 }
 
 test('a user without a business walks the wizard, then edits the title from the account screen', async () => {

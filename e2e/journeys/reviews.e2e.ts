@@ -129,13 +129,11 @@ test('signed in: a review with two photos from the browser’s file picker, sent
   try {
     await openApp(page);
     await openReviews(page, business.saved.title);
-    await page.waitForTimeout(300);
     await shot(page, 'reviews-01-tab');
 
     await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     const frame = page.getByTestId('review-form-frame');
     await frame.getByText(FORM_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'reviews-02-form-open');
 
     await page.getByTestId('review-star-4').click();
@@ -148,14 +146,12 @@ test('signed in: a review with two photos from the browser’s file picker, sent
     await page.getByTestId('review-photo').nth(1).waitFor();
     assert.equal(await page.getByTestId('review-photo').count(), 2);
     await page.getByTestId('review-photo').first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'reviews-03-filled-with-photos');
 
     await button(page, SEND).click();
     const dialog = page.getByTestId('app-dialog');
     await dialog.getByText(SENT_TITLE, { exact: true }).waitFor({ timeout: 15000 });
     await dialog.getByText(SENT_MESSAGE, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'reviews-04-sent');
 
     await dialog.getByRole('button', { name: OK, exact: true }).click();
@@ -174,7 +170,6 @@ test('signed in: a review with two photos from the browser’s file picker, sent
     const viewWidth = page.viewportSize()?.width ?? 0;
     assert.ok(box && box.x >= 0 && box.x + box.width <= viewWidth, 'the selected tab is in view');
     await first.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(800);
     await shot(page, 'reviews-05-listed-pending');
 
     const mine = (await standIn.rows<CommentRow>('comments')).filter(
@@ -221,12 +216,10 @@ test('signed out on an open page: the review card offers sign-in and opens the p
     await page.getByRole('button', { name: cardNamed(CALL_TO_ACTION) }).click();
     await page.getByTestId('review-sign-in-card').getByText(SIGN_IN_CARD, { exact: true }).waitFor();
     assert.equal(await button(page, SEND).count(), 0);
-    await page.waitForTimeout(500);
     await shot(page, 'reviews-06-signed-out-card');
 
     await button(page, SIGN_IN).click();
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
     await shot(page, 'reviews-07-login-phone');
   } finally {
     await close();

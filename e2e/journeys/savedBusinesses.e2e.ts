@@ -80,7 +80,6 @@ test('the saved list: empty at first, then a saved business that opens its page 
     await card.waitFor();
     if (record.jobTitle) await screen.getByText(record.jobTitle, { exact: true }).waitFor();
     await screen.getByText(record.phone, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'saved-02-one-card');
 
     await card.click();

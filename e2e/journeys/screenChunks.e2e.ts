@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 
 const ACCOUNT = 'حساب کاربری';
@@ -94,11 +94,17 @@ test('a signed-in start: the explore feed arrives during the splash, the other s
 test('a chunk that cannot be fetched: the error screen, not a blank page; retrying with the network back opens it', async () => {
   const { page, context, close } = await signedInSession();
   try {
-    await context.route(SIGN_IN, (route) => route.abort('internetdisconnected'));
+    let refused = () => {};
+    const fetchRefused = new Promise<void>((resolve) => (refused = resolve));
+    await context.route(SIGN_IN, (route) => {
+      refused();
+      return route.abort('internetdisconnected');
+    });
     await openApp(page);
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     // The failed fetch ahead of time is quiet: the feed stays.
-    await page.waitForTimeout(1500);
+    await fetchRefused;
+    await settle(page);
     assert.equal(await page.getByTestId('error-fallback').count(), 0);
 
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 import { API_URL, launch, openApp, shot } from '../support/browser';
+import { until } from '../support/until';
 import { cardNamed, titleOf } from '../support/cardName';
 
 // From the explore feed to a business through the search: a job picked by typing with a typo, a
@@ -126,7 +127,7 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
     const box = (await map.boundingBox())!;
     await map.click({ position: { x: box.width / 2 - 60, y: box.height / 2 - 80 } });
     // Without a geocoder in the browser the place is named by its coordinates.
-    const label = page.getByText(/^35\.\d{4}، 51\.\d{4}$/);
+    const label = page.getByText(/^(?!35\.6892، 51\.3890$)35\.\d{4}، 51\.\d{4}$/);
     await label.waitFor();
     const picked = (await label.textContent())!;
     assert.notEqual(picked, '35.6892، 51.3890');
@@ -166,13 +167,19 @@ test('search: a job by a typo, a point on the map, nearest first, 50 pages, a bu
     // Scrolling to the end asks for every page once; the list keeps only a window of rows.
     const list = page.getByTestId('search-results-list');
     let mostRows = 0;
-    for (let step = 0; step < 400 && pages.length < COUNT / PAGE_SIZE; step++) {
-      await list.evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForTimeout(60);
-      mostRows = Math.max(mostRows, await cards(page).count());
+    while (pages.length < COUNT / PAGE_SIZE) {
+      const asked = pages.length;
+      await until(
+        async () => {
+          await list.evaluate((el) => {
+            const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          mostRows = Math.max(mostRows, await cards(page).count());
+          return pages.length > asked;
+        },
+        `page ${asked + 1} of the results to be asked for`,
+      );
     }
     await page.waitForFunction(() => !document.querySelector('[data-testid="results-more"]'));
     assert.deepEqual(

@@ -49,7 +49,6 @@ test('an unknown number is told that it has no account', async () => {
     await shot(page, 'signIn-01-phone-typed');
     await page.getByRole('button', { name: SUBMIT_PHONE }).click();
     await page.getByText(NO_RECORD).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600); // the dialog's entrance
     await shot(page, 'signIn-02-unknown-number');
     assert.ok(await page.getByTestId('screen-LoginPhone').isVisible());
   } finally {
@@ -71,7 +70,10 @@ test('a new number signs in with the code from the SMS, gives a name and stays s
     const countdown = page.getByTestId('otp-countdown');
     const first = (await countdown.textContent())?.trim() ?? '';
     assert.match(first, PERSIAN_COUNTDOWN);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="otp-countdown"]')?.textContent?.trim() !== before,
+      first,
+    );
     const later = (await countdown.textContent())?.trim() ?? '';
     assert.match(later, PERSIAN_COUNTDOWN);
     assert.notEqual(later, first, 'the countdown runs');

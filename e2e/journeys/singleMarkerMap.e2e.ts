@@ -7,7 +7,8 @@ import { after, before, test } from 'node:test';
 
 import { build } from 'esbuild';
 
-import { launch, shot } from '../support/browser';
+import { launch, settle, shot } from '../support/browser';
+import { until } from '../support/until';
 
 // The single-marker map in the browser build: the real widget in its sandboxed frame, real
 // Leaflet served locally with a placeholder tile, and the postMessage bridge both ways.
@@ -115,13 +116,10 @@ test('the editable map reports a tapped point through the frame bridge and follo
         longitude: 51.389,
       }),
     );
-    const deadline = Date.now() + 5000;
-    let markerAfter = markerBefore;
-    while (Math.abs(markerAfter.x - markerBefore.x) < 20 && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-      markerAfter = (await frame.locator('.leaflet-marker-icon').boundingBox())!;
-    }
-    assert.ok(Math.abs(markerAfter.x - markerBefore.x) >= 20, 'the marker did not follow the move');
+    await until(async () => {
+      const markerAfter = (await frame.locator('.leaflet-marker-icon').boundingBox())!;
+      return Math.abs(markerAfter.x - markerBefore.x) >= 20;
+    }, 'the marker to follow the move');
     await shot(page, 'single-marker-map-03-moved');
 
     // View-only: a new page; a tap changes nothing and reports nothing.
@@ -130,7 +128,7 @@ test('the editable map reports a tapped point through the frame bridge and follo
     );
     await frame.locator('.leaflet-marker-icon:not(.leaflet-marker-draggable)').waitFor({ timeout: 15000 });
     await page.mouse.click(box.x + box.width * 0.7, box.y + box.height * 0.7);
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __reports: unknown[] }).__reports.length),
       1,

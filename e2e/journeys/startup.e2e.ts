@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_URL, launch, shot } from '../support/browser';
 import { firstBusinessCard } from '../support/exploreCards';
+import { holdScripts } from '../support/launchOrder';
 import { signedInTokens } from '../support/tokens';
 
 /** Whether the browser holds the icon font, loaded and ready to draw. */
@@ -33,10 +34,13 @@ test('a first start: right to left, the splash for a second, then the phone sign
   const { page, close } = await launch();
   try {
     await page.addInitScript({ content: RECORD_SPLASH_TIMES });
-    await page.goto(APP_URL);
+    // The page draws first, as on a phone: on a fast machine the script could run before the
+    // page's first drawing, and the second would then count from the app's splash instead (the
+    // splash journey tries that order). Its picture is taken there, where the splash is held.
+    const scripts = await holdScripts(page);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await scripts.release();
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(400);
-    await shot(page, 'startup-01-splash');
 
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');

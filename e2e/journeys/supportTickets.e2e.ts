@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAppFocusLook } from '../support/fieldFocus';
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openApp, settle, shot } from '../support/browser';
 import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
 
@@ -45,15 +45,13 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     await openTickets(page);
     const list = page.getByTestId('screen-MyTickets');
     await list.getByText('هنوز تیکتی ندارید', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'tickets-01-empty-list');
 
     await button(list, NEW_TICKET).click();
     // The sheet fades in and lays its field out anew meanwhile.
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.getByLabel(SUBJECT_FIELD, { exact: true }).fill('کد تأیید به شماره من نمی‌رسد');
     await assertAppFocusLook(page.getByLabel(SUBJECT_FIELD, { exact: true }));
-    await page.waitForTimeout(200);
     await shot(page, 'tickets-02-new-ticket-sheet');
     await button(page, CREATE).click();
 
@@ -64,7 +62,6 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     await sendMessage(page, thread, 'سلام، از دیروز پیامک کد نمی‌آید.');
     await thread.getByText(SUPPORT, { exact: true }).waitFor({ timeout: 15000 });
     await sendMessage(page, thread, 'شماره‌ام ۰۹۱۲ است و اینترنت هم وصل است.');
-    await page.waitForTimeout(300);
     await shot(page, 'tickets-03-thread');
 
     // The composer grows with its text up to 120 pixels, then scrolls; once sent it is one line again.
@@ -99,14 +96,12 @@ test('a support ticket: opened by its subject, two messages, support’s answer,
     await button(detail, CLOSE_TICKET).click();
     const dialog = page.getByTestId('app-dialog');
     await dialog.getByText('این تیکت بسته شود؟', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'tickets-04-close-confirm');
     await dialog.getByRole('button', { name: 'بستن', exact: true }).last().click();
     await detail.getByText(CLOSED_NOTE, { exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await page.getByLabel(MESSAGE_FIELD, { exact: true }).count(), 0);
     assert.equal(await button(detail, CLOSE_TICKET).count(), 0);
     await detail.getByText('بسته', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'tickets-05-closed');
 
     const { data: tickets } = await callAs(owner.accessToken, 'GET', '/api/v1/Panel/Ticket');
@@ -164,7 +159,6 @@ test('a thread of 300 messages opens at its top and draws only some of its bubbl
     assert.ok(first.y < box.y + 120, `the first message sits at the top (y=${first.y}, thread at ${box.y})`);
     const drawn = await threadView.getByText(/^پیام شماره \d+$/).count();
     assert.ok(drawn > 3 && drawn < 100, `${drawn} bubbles drawn of 299`);
-    await page.waitForTimeout(300);
     await shot(page, 'tickets-06-long-thread');
   } finally {
     await close();

@@ -33,7 +33,6 @@ test('recent work photos: the strip on the explore feed, the viewer, stepping th
     // Right to left: the first ring sits at the right edge.
     const ringBox = (await firstRing.boundingBox())!;
     assert.ok(ringBox.x > PHONE_VIEWPORT.width / 2, `first ring at x=${ringBox.x}`);
-    await page.waitForTimeout(600);
     await shot(page, 'stories-01-strip');
 
     await strip.getByRole('button', { name: withSeveral.title, exact: true }).first().click();
@@ -48,7 +47,6 @@ test('recent work photos: the strip on the explore feed, the viewer, stepping th
       await shot(page, name);
       await page.mouse.up();
     };
-    await page.waitForTimeout(500);
     await heldShot('stories-02-viewer-first-photo');
 
     // The start-edge zone is the right third of the photo; it goes on.
@@ -57,16 +55,17 @@ test('recent work photos: the strip on the explore feed, the viewer, stepping th
     assert.ok(zoneBox.x > PHONE_VIEWPORT.width / 2, `next zone at x=${zoneBox.x}`);
     await nextZone.click();
     if (caption(1)) await viewer.getByText(caption(1)!, { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await heldShot('stories-03-viewer-second-photo');
 
     await viewer.getByRole('button', { name: PREVIOUS, exact: true }).click();
-    await page.waitForTimeout(300);
+    if (caption(0)) await viewer.getByText(caption(0)!, { exact: true }).waitFor();
 
     // Held in the middle, the photo stays past its 3 s.
     const area = (await viewer.getByTestId('story-photo-area').boundingBox())!;
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
     await page.mouse.down();
+    // The time itself is what is tried here: a photo not held would have moved on by now.
+    // eslint-disable-next-line no-restricted-syntax
     await page.waitForTimeout(3600);
     const seenWhileHeld = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SEEN_KEY)) ?? '[]');
     await shot(page, 'stories-04-viewer-held');
@@ -87,7 +86,6 @@ test('recent work photos: the strip on the explore feed, the viewer, stepping th
     await viewer.getByRole('button', { name: stories[1].title, exact: true }).click();
     await viewer.waitFor({ state: 'detached' });
     await page.getByTestId('screen-BusinessDetail').waitFor();
-    await page.waitForTimeout(800);
     await shot(page, 'stories-06-business-page');
   } finally {
     await close();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAppFocusLook } from '../support/fieldFocus';
-import { API_URL, launch, openApp, shot } from '../support/browser';
+import { API_URL, launch, openApp, settle, shot } from '../support/browser';
 import { callAs } from '../support/standIn';
 import { freshBusiness } from '../support/freshBusiness';
 import { openSavedBusiness } from '../support/savedBusiness';
@@ -39,20 +39,21 @@ const button = (scope: Page | Locator, name: string) => scope.getByRole('button'
 /** A press held long enough to count as a long press in the browser. */
 async function longPress(page: Page, target: Locator) {
   // Any sheet that was just saved fades out first; a press that starts on it never reaches the page.
-  await page.waitForTimeout(600);
+  await settle(page);
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // A long press is a press held for a while: its time is the input itself.
+  // eslint-disable-next-line no-restricted-syntax
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
 
 /** Types into a sheet's field once the sheet has faded in (its content is laid out anew meanwhile). */
 async function fillSheetField(page: Page, label: string, text: string) {
-  await page.waitForTimeout(400);
+  await settle(page);
   const field = page.getByLabel(label, { exact: true });
   await field.fill(text);
-  await page.waitForTimeout(100);
   assert.equal(await field.inputValue(), text);
 }
 
@@ -65,7 +66,6 @@ async function addPhoto(page: Page, title: string, file: string, sheetShot?: str
   // The picked photo takes the place of the camera in the box.
   await button(page, PICK).locator('img').first().waitFor({ timeout: 10000 });
   if (sheetShot) {
-    await page.waitForTimeout(300);
     await shot(page, sheetShot);
   }
   await button(page, SAVE).click();
@@ -91,13 +91,11 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await dashboard.getByRole('button', { name: WORK_SAMPLES }).first().click();
     const manager = page.getByTestId('screen-WorkSamples');
     await button(manager, NEW_ALBUM).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
     await shot(page, 'work-samples-01-empty');
 
     await button(manager, NEW_ALBUM).click();
     await fillSheetField(page, ALBUM_FIELD, 'آشپزخانه');
     await assertAppFocusLook(page.getByLabel(ALBUM_FIELD, { exact: true }));
-    await page.waitForTimeout(300);
     await shot(page, 'work-samples-02-album-sheet');
     await button(page, SAVE).click();
     await button(manager, 'آشپزخانه').waitFor({ timeout: 15000 });
@@ -105,7 +103,6 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await addPhoto(page, 'کابینت بالا', PHOTOS[0]);
     await addPhoto(page, 'کابینت پایین', PHOTOS[1], 'work-samples-03-photo-sheet');
     await manager.getByText('۲ نمونه‌کار', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
     await shot(page, 'work-samples-04-two-photos');
 
     await longPress(page, button(manager, 'آشپزخانه'));
@@ -119,7 +116,7 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await button(manager, 'آشپزخانه سفید').focus();
     await page.keyboard.press('Shift+F10');
     await page.getByText('ویرایش گروه', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await button(page, 'انصراف').click();
     // The sheet keeps the focus while it fades out.
     await page.getByLabel(ALBUM_FIELD, { exact: true }).waitFor({ state: 'detached' });
@@ -139,12 +136,10 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     await button(manager, 'کابینت بالا').focus();
     await page.keyboard.press('Delete');
     await dialog.getByText('این عکس حذف شود؟', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'work-samples-05-delete-confirm');
     await button(dialog, DELETE).click();
     await manager.getByText('۱ نمونه‌کار', { exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await button(manager, 'کابینت بالا').count(), 0);
-    await page.waitForTimeout(500);
     await shot(page, 'work-samples-06-after-delete');
 
     const { data: groups } = await callAs<Group[]>(
@@ -212,7 +207,6 @@ test('an owner keeps work-sample albums: create, two photos, rename, delete one;
     const detail = view.getByTestId('screen-BusinessDetail');
     await detail.getByRole('tab', { name: WORK_SAMPLES, exact: true }).click({ timeout: 15000 });
     await button(detail, 'آشپزخانه مدرن').waitFor({ timeout: 15000 });
-    await view.waitForTimeout(500);
     await shot(view, 'work-samples-07-business-page');
   } finally {
     await customer.close();

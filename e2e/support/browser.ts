@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
 import { auditAccessibility } from './a11yAudit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -11,6 +11,8 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+/** A screen still moving after this long is moving for good: a fault worth a failure. */
+const SETTLE_TIMEOUT_MS = 15000;
 
 export type LaunchOptions = {
   viewport?: { width: number; height: number };
@@ -90,10 +92,119 @@ export async function launch(options: LaunchOptions = {}): Promise<Session> {
   return { browser, context, page, close };
 }
 
-/** Saves a screenshot under e2e/artifacts/<name>.png, then audits the screen's accessibility. */
+// Resolves once the document has held still for `quietFrames` frames running: nothing in it changed,
+// no animation that ends is running, the fonts are in and the images in view have arrived. Views
+// the app names as moving without end (its ENDLESS_MOTION test id) do not count. What kept it
+// from holding still in the last frame stays in `window.__stillBlocker`, for the failure message.
+// Given as text: the test runner's compiled functions would bring helpers the page does not have.
+const HOLD_STILL = `(quietFrames) => new Promise((resolve) => {
+  const describe = (element) => (element ? element.outerHTML.slice(0, 300) : '');
+  let moved = null;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target;
+      const element = target instanceof Element ? target : target.parentElement;
+      if (element && element.closest('[data-testid="endless-motion"]')) continue;
+      moved = 'changed ' + record.type + ' ' + (record.attributeName || '') + ' ' + describe(element);
+    }
+  });
+  observer.observe(document.documentElement, { attributes: true, childList: true, characterData: true, subtree: true });
+  const inView = (image) => {
+    const box = image.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  const blocker = () => {
+    if (moved) return moved;
+    if (document.fonts.status !== 'loaded') return 'fonts still loading';
+    const running = document.getAnimations().find((animation) =>
+      animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    if (running) return 'animation ' + (running.animationName || running.transitionProperty || '') + ' on ' +
+      describe(running.effect && running.effect.target);
+    const image = Array.from(document.images).find((image) => !image.complete && inView(image));
+    if (image) return 'image still loading: ' + image.src.slice(0, 200);
+    return null;
+  };
+  window.__stillBlocker = null;
+  window.__stopHoldingStill = false;
+  let quiet = 0;
+  requestAnimationFrame(function tick() {
+    const now = blocker();
+    window.__stillBlocker = now;
+    moved = null;
+    quiet = now ? 0 : quiet + 1;
+    if (quiet >= quietFrames || window.__stopHoldingStill) {
+      observer.disconnect();
+      resolve(true);
+    } else requestAnimationFrame(tick);
+  });
+})`;
+
+/**
+ * The page and those of its frames that are drawn in view: a frame that is hidden (a map on a
+ * screen further down the stack) or out of view runs no frames, and shows nothing anyway.
+ */
+async function framesInView(page: Page): Promise<Frame[]> {
+  const viewport = page.viewportSize();
+  const shown = await Promise.all(
+    page.frames().map(async (frame) => {
+      if (frame === page.mainFrame()) return true;
+      const box = await (await frame.frameElement().catch(() => null))?.boundingBox().catch(() => null);
+      if (!box || box.width === 0 || box.height === 0) return false;
+      return (
+        !viewport ||
+        (box.x < viewport.width && box.y < viewport.height && box.x + box.width > 0 && box.y + box.height > 0)
+      );
+    }),
+  );
+  return page.frames().filter((_, i) => shown[i]);
+}
+
+/**
+ * Waits until the screen, maps in their frames included, holds still: what a screenshot or a look
+ * at the layout needs after a tap, a scroll or an arriving answer.
+ */
+export async function settle(page: Page, quietFrames = 3): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  // Made here, so that its stack names the step that waited.
+  const failure = new Error('the screen never held still');
+  const stuck = new Promise<never>((_, reject) => {
+    timer = setTimeout(async () => {
+      const blockers = await Promise.all(
+        page
+          .frames()
+          .map((frame) =>
+            frame.evaluate('window.__stopHoldingStill = true; window.__stillBlocker').catch(() => undefined),
+          ),
+      );
+      failure.message += `: ${JSON.stringify(blockers.filter(Boolean))}`;
+      reject(failure);
+    }, SETTLE_TIMEOUT_MS);
+  });
+  try {
+    await Promise.race([
+      stuck,
+      Promise.all(
+        (await framesInView(page)).map((frame) =>
+          // A frame that goes away meanwhile has nothing left to wait for.
+          frame.evaluate(`(${HOLD_STILL})(${quietFrames})`).catch(() => undefined),
+        ),
+      ),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Saves a screenshot under e2e/artifacts/<name>.png once the screen holds still, then audits it. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await keepShot(page, name, await page.screenshot());
+}
+
+/** Saves a picture taken otherwise (over the protocol, say) as `shot` does, and audits the screen. */
+export async function keepShot(page: Page, name: string, png: Buffer): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  writeFileSync(path.join(ARTIFACTS, `${name}.png`), png);
   await auditAccessibility(page, name);
 }
 

@@ -19,6 +19,7 @@ export {
 export { FloatingIconButton, FLOATING_BUTTON_SIZE, type FloatingIconButtonProps } from './FloatingIconButton';
 export { isRTL } from './direction';
 export { USE_NATIVE_DRIVER } from './animation';
+export { ENDLESS_MOTION } from './endlessMotion';
 export type { IconName } from './iconName';
 /** @public The dialog system, with the hook for screens that show their own dialogs. */
 export {

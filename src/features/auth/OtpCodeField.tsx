@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, useAnimatedValue, View } from 'react-native';
 
 import { colors, fontFamily, radius } from '@/theme';
-import { LTR_PROPS, LTR_STYLE, Text, USE_NATIVE_DRIVER } from '@/ui';
+import { ENDLESS_MOTION, LTR_PROPS, LTR_STYLE, Text, USE_NATIVE_DRIVER } from '@/ui';
 
 import { extractOtpCode, OTP_LENGTH } from './extractOtpCode';
 import { otpFieldAccessibility } from './otpFieldAccessibility';
@@ -103,7 +103,10 @@ export function OtpCodeField({
             >
               <Text style={[styles.digit, invalid && styles.invalidDigit]}>{digit}</Text>
               {active && digit === '' ? (
-                <Animated.View style={[styles.cursor, { opacity: cursorOn ? cursor : 0 }]} />
+                <Animated.View
+                  style={[styles.cursor, { opacity: cursorOn ? cursor : 0 }]}
+                  testID={ENDLESS_MOTION}
+                />
               ) : null}
             </View>
           );

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { LTR_PROPS, LTR_STYLE, Modal, Text, USE_NATIVE_DRIVER } from '@/ui';
+import { ENDLESS_MOTION, LTR_PROPS, LTR_STYLE, Modal, Text, USE_NATIVE_DRIVER } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { formatCallNumber } from './callNumberDisplay';
@@ -97,7 +97,7 @@ export function CallRevealModal({ visible, phone, businessTitle, onClose, onCall
             style={styles.card}
           >
             <View style={styles.iconWrap}>
-              <Animated.View style={[styles.ring, ringStyle]} />
+              <Animated.View style={[styles.ring, ringStyle]} testID={ENDLESS_MOTION} />
               <LinearGradient colors={ICON_GRADIENT} style={styles.iconTile}>
                 <Ionicons name="call" size={28} color={colors.white} />
               </LinearGradient>

@@ -2,6 +2,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { colors } from '@/theme';
 
+import { ENDLESS_MOTION } from '../endlessMotion';
+
 import Ionicons from '../Ionicons';
 import type { IconName } from './dialogTypes';
 
@@ -13,7 +15,10 @@ type Props = {
 
 export function DialogIconTile({ icon, glow, style }: Props) {
   return (
-    <Animated.View style={[styles.tile, { backgroundColor: glow, shadowColor: glow }, style]}>
+    <Animated.View
+      style={[styles.tile, { backgroundColor: glow, shadowColor: glow }, style]}
+      testID={ENDLESS_MOTION}
+    >
       <View style={styles.frame}>
         <Ionicons name={icon} size={28} color={colors.white} />
       </View>

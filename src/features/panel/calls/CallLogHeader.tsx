@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
-import { PullRefreshButton, Text, TextInput, USE_NATIVE_DRIVER, type IconName } from '@/ui';
+import { ENDLESS_MOTION, PullRefreshButton, Text, TextInput, USE_NATIVE_DRIVER, type IconName } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 import { formatCount } from '@/ui/numberFormat';
 
@@ -133,7 +133,7 @@ function PulsingGlyph({ variant }: { variant: CallLogVariant }) {
   };
   return (
     <View style={styles.glyphBox}>
-      <Animated.View style={[styles.glyph, styles.ring, ring]} />
+      <Animated.View style={[styles.glyph, styles.ring, ring]} testID={ENDLESS_MOTION} />
       <View style={[styles.glyph, { backgroundColor: variant.accent }]}>
         <Ionicons name={variant.icon} size={28} color={colors.white} />
       </View>
