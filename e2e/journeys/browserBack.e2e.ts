@@ -85,7 +85,8 @@ test('the browser back: a business page back to the scrolled feed, a dialog clos
       { timeout: 20000 },
     );
     await explore.waitFor();
-    await explore.getByRole('button', { name: card.name }).first().waitFor();
+    // The feed drawn afresh (its suggestions may come in another order).
+    await firstBusinessCard(page);
     await shot(page, 'browserBack-03-after-reload');
 
     // At the first screen, back leaves the app as it leaves a page.
