@@ -107,6 +107,33 @@ describe('the services an owner saves', () => {
     expect(await groupsOf(business.obfuscatedId)).toEqual([]);
   });
 
+  it("follow the business to another job: its titles are matched against that job's services", async () => {
+    const { jobId, withYeh } = jobWithServices();
+    const elsewhere = server.app.nuvik.db
+      .prepare(
+        `SELECT s.job_id, s.service_id, s.title FROM service_entities s JOIN jobs j ON j.job_id = s.job_id
+         WHERE j.status = 1 AND s.job_id <> ? ORDER BY s.service_id LIMIT 1`,
+      )
+      .get(jobId) as { job_id: number; service_id: number; title: string };
+    const business = await newBusiness(jobId);
+    const titles = [withYeh.title, elsewhere.title];
+    await business.owner.send('PUT', `${P}/NumberInfo/UpdateServices`, { services: titles });
+    expect(await foundBy(elsewhere.job_id, elsewhere.service_id, business.obfuscatedId)).toBe(false);
+
+    const moved = await business.owner.send('PUT', `${P}/NumberInfo/UpdateJobId`, {
+      jobId: elsewhere.job_id,
+    });
+    expect(moved.status).toBe(200);
+    expect(await foundBy(elsewhere.job_id, elsewhere.service_id, business.obfuscatedId)).toBe(true);
+    const offers = (await groupsOf(business.obfuscatedId)).flatMap((g) => g.services);
+    expect(offers.map((o) => o.serviceTitle)).toEqual(titles);
+    expect(offers[1].serviceId).toBe(elsewhere.service_id);
+    // The old job's service it named is no longer what the first title stands for.
+    expect(offers[0].serviceId).not.toBe(withYeh.service_id);
+    expect(await foundBy(jobId, withYeh.service_id, business.obfuscatedId)).toBe(false);
+    expect((await business.owner.get(`${P}/NumberInfo/GetServices`)).body).toEqual(titles);
+  });
+
   it('leave the seeded priced groups as they are and do not repeat what those offer', async () => {
     const owner = requester(server, FULL_BIZ);
     const obfuscatedId = 'DemoFullBiz';

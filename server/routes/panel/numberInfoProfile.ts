@@ -155,6 +155,8 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
       jobId = existing?.job_id ?? Number(newJob.run(title, id).lastInsertRowid);
     }
     setJob.run({ value: jobId, now: now(), id });
+    // The saved titles are matched against the new job's services, as a save of them would.
+    ownServices.replace(id, ownServices.titles(id));
     return { jobId };
   });
 
