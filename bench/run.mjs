@@ -433,6 +433,12 @@ if (want('signedIn')) {
       '≥ 0.5 × the small job’s rate',
       rates.large.rate / (0.5 * rates.small.rate),
     ]);
+    rows.push([
+      'its first pages, each of another query',
+      `${rates.firstPages.rate.toFixed(0)} req/s, p99 ${rates.firstPages.p99.toFixed(0)} ms`,
+      '—',
+      null,
+    ]);
   } finally {
     await server?.close();
     await proxy.close();

@@ -9,8 +9,9 @@ const CONNECTIONS = 50;
 const PAGE_SIZE = 12;
 const POINT = { latitude: 35.7, longitude: 51.4 };
 
-const searchPath = (jobId, page, distanceKm) =>
-  `/api/v1/General/Search/Discover/Pagination?jobId=${jobId}&latitude=${POINT.latitude}` +
+// `nudge` moves the point by a few millimetres: another query for the server, the same results.
+const searchPath = (jobId, page, distanceKm, nudge = 0) =>
+  `/api/v1/General/Search/Discover/Pagination?jobId=${jobId}&latitude=${POINT.latitude + nudge * 1e-8}` +
   `&longitude=${POINT.longitude}&distanceKm=${distanceKm}&sortBy=distance&currentPage=${page}&pageSize=${PAGE_SIZE}`;
 
 function get(agent, url) {
@@ -55,7 +56,10 @@ async function load(api, pathOfPage, pages, seconds) {
   return { rate: count / elapsed, p50: at(0.5), p99: at(0.99) };
 }
 
-/** Adds the large job, finds the demo seed's largest job, and loads both in turn. */
+/**
+ * Adds the large job, finds the demo seed's largest job, and loads both in turn, paging through
+ * one query; then the large job's first pages, each of a query of its own (a user somewhere else).
+ */
 export async function searchRates(api, { businesses = 600, seconds = 4 } = {}) {
   const fixture = await call(api, 'POST', '/__test/search-fixture', {
     count: businesses,
@@ -73,5 +77,11 @@ export async function searchRates(api, { businesses = 600, seconds = 4 } = {}) {
   const pagesOf = (n) => Math.max(1, Math.ceil(n / PAGE_SIZE));
   const large = await load(api, (p) => searchPath(fixture.jobId, p, 25), pagesOf(fixture.count), seconds);
   const smallRun = await load(api, (p) => searchPath(small.jobId, p, 500), pagesOf(small.count), seconds);
-  return { large: { ...large, count: fixture.count }, small: { ...smallRun, count: small.count } };
+  let query = 0;
+  const firstPages = await load(api, () => searchPath(fixture.jobId, 1, 25, ++query), 1, seconds);
+  return {
+    large: { ...large, count: fixture.count },
+    small: { ...smallRun, count: small.count },
+    firstPages,
+  };
 }
