@@ -6,6 +6,7 @@ import { readQuery } from '../../http/validate';
 import { changeAwareCache } from '../../db/changeAwareCache';
 import type { Db } from '../../db/openDb';
 import { greatCircleKm } from '../../records/greatCircle';
+import type { BusinessSummary } from '../../records/businessSummary';
 
 const DEFAULT_PAGE_SIZE = 12;
 const MAX_PAGE_SIZE = 50;
@@ -37,22 +38,12 @@ type Query = {
   isFixedStore: boolean;
 };
 
-type Listed = {
-  obfuscatedId: string;
-  title: string | null;
-  jobTitle: string | null;
-  photoPath: string | null;
-  averageScore: number;
-  reviewCount: number;
-  distanceKm?: number;
-};
-
 function invalid(message: string): never {
   throw badRequest(MESSAGES.invalidInput, [message]);
 }
 
 /** Every business the query keeps, in the order asked for, as the answer lists them. */
-function findHits(db: Db, q: Query): Listed[] {
+function findHits(db: Db, q: Query): BusinessSummary[] {
   // Every condition is a fixed fragment; the values travel as bound parameters.
   const where = ['n.has_completed = 1', 'n.job_id = @jobId'];
   if (q.serviceId !== undefined) {
@@ -109,7 +100,7 @@ function findHits(db: Db, q: Query): Listed[] {
  * of one delivery mode, within a radius of a point; best rated or nearest first.
  */
 export default function discoverSearch(app: FastifyInstance, { db }: ServerContext) {
-  const orderedHits = changeAwareCache<Listed[]>(db, { maxEntries: 100, ttlMs: 60_000 });
+  const orderedHits = changeAwareCache<BusinessSummary[]>(db, { maxEntries: 100, ttlMs: 60_000 });
   app.get('/Search/Discover/Pagination', async (request) => {
     const q = readQuery(request, {
       jobId: 'integer',

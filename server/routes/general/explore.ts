@@ -5,6 +5,7 @@ import type { Db } from '../../db/openDb';
 import { SeededRandom } from '../../db/seed/random';
 import { badRequest, MESSAGES } from '../../http/errors';
 import { readQuery } from '../../http/validate';
+import type { BusinessSummary } from '../../records/businessSummary';
 
 /** The explore feed: popular jobs and services of an area, each with a few of its businesses. */
 
@@ -37,17 +38,6 @@ type Scope =
   | { kind: 'province'; provinceId: number }
   | { kind: 'city'; cityId: number }
   | { kind: 'near'; latitude: number; longitude: number; radiusKm: number };
-
-type BusinessSummary = {
-  obfuscatedId: string;
-  title: string | null;
-  jobTitle: string | null;
-  photoPath: string | null;
-  averageScore: number;
-  reviewCount: number;
-  distanceKm?: number;
-  servicePrice?: number | null;
-};
 
 type Category = {
   type: 'job' | 'service';
