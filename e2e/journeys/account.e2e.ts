@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openAccount, shot } from '../support/browser';
 import { callStandIn, standIn } from '../support/standIn';
 import { signedInTokens } from '../support/tokens';
 
-const ACCOUNT = 'حساب کاربری';
 const LOGOUT = 'خروج';
 const LOGOUT_EYEBROW = 'خروج از حساب';
 const LOGOUT_CONFIRM = 'آره، خارج شو';
@@ -47,9 +46,7 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
   const tokens = await signedInTokens(32);
   const { page, close } = await launch({ storage: { auth_token: tokens } });
   try {
-    await openApp(page);
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await openAccount(page);
     const account = page.getByTestId('screen-Account');
     await account.waitFor();
     await account.getByText(`${VERSION_PREFIX}1.0.0 (1)`, { exact: true }).waitFor();
@@ -100,9 +97,7 @@ test('the account screen, the sign-out confirmation, then the phone sign-in alon
 test('a completed business: the active chip, no call to action, and its received calls after its own', async () => {
   const { page, close } = await launch({ storage: { auth_token: await completedBusinessTokens() } });
   try {
-    await openApp(page);
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await openAccount(page);
     const account = page.getByTestId('screen-Account');
     await account.getByText(ACTIVE_CHIP, { exact: true }).waitFor();
     assert.equal(await account.getByText(CTA, { exact: true }).count(), 0);

@@ -3,13 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, shot } from '../support/browser';
+import { launch, openAccount, openApp, shot } from '../support/browser';
 import { firstBusinessCard } from '../support/exploreCards';
 import { freshBusiness } from '../support/freshBusiness';
 import { signedInTokens } from '../support/tokens';
 
 const ZOOM = 'بزرگ‌نمایی';
-const ACCOUNT = 'حساب کاربری';
 const DASHBOARD = 'داشبورد';
 const EDIT_TITLE = 'عنوان';
 const EDIT_MODE_CHIP = 'ویرایش اطلاعات';
@@ -105,9 +104,7 @@ test('the browser back from a wizard step in edit mode returns to the dashboard,
     storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
   });
   try {
-    await openApp(page);
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await openAccount(page);
     await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).click();
     const dashboard = page.getByTestId('screen-Dashboard');
     await dashboard.getByRole('button', { name: EDIT_TITLE, exact: true }).click();

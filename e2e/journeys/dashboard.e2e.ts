@@ -3,11 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, settle, shot } from '../support/browser';
+import { launch, openAccount, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { callStandIn, standIn } from '../support/standIn';
 
-const ACCOUNT = 'حساب کاربری';
 const DASHBOARD = 'داشبورد';
 const ME_TAB = 'خودم';
 const BUSINESS_TAB = 'کسب‌وکارم';
@@ -84,9 +83,7 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
   });
   try {
-    await openApp(page);
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await openAccount(page);
     await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).waitFor();
     await page.evaluate(RECORD_EDIT_ROWS);
     await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).click();

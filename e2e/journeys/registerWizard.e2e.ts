@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch, openApp, settle, shot } from '../support/browser';
+import { launch, openAccount, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
 import { openRoute } from '../support/openRoute';
 import { standIn } from '../support/standIn';
@@ -57,9 +57,7 @@ test('a user without a business walks the wizard, then edits the title from the 
     storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
   });
   try {
-    await openApp(page);
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
+    await openAccount(page);
     await page.getByTestId('screen-Account').getByRole('button', { name: CTA }).click();
 
     // Title: the first of eight steps (no flags yet), an empty line.

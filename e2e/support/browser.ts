@@ -219,3 +219,10 @@ export async function openApp(page: Page): Promise<void> {
     { timeout: 20000 },
   );
 }
+
+/** Opens the app, signed in, and goes from the explore feed to the account screen. */
+export async function openAccount(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'حساب کاربری', exact: true }).first().click();
+}
