@@ -11,6 +11,8 @@ const isStartOfFrame = (marker: number) =>
 const isStandalone = (marker: number) => marker === 0x01 || (marker >= 0xd0 && marker <= 0xd9);
 /** Enough for any run of metadata segments a camera writes before the frame header. */
 const MAX_JPEG_SEGMENTS = 500;
+/** Enough sub-blocks for the extensions (loop count, comments, XMP) any encoder writes before the first frame. */
+const MAX_GIF_STEPS = 20_000;
 
 function pngDimensions(read: ByteReader): ImageDimensions | undefined {
   const head = read(0, 24);
@@ -18,10 +20,36 @@ function pngDimensions(read: ByteReader): ImageDimensions | undefined {
   return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
 }
 
+/**
+ * Browsers widen a GIF's canvas to its first frame when the frame is larger than the logical
+ * screen, so the size is the larger of the two on each side. Blocks before the first image
+ * descriptor (extensions) are skipped sub-block by sub-block, up to a step limit.
+ */
 function gifDimensions(read: ByteReader): ImageDimensions | undefined {
-  const head = read(0, 10);
-  if (head.length < 10) return undefined;
-  return { width: head.readUInt16LE(6), height: head.readUInt16LE(8) };
+  const screen = read(0, 13);
+  if (screen.length < 13) return undefined;
+  const packed = screen[10];
+  let offset = 13 + (packed & 0x80 ? 3 * 2 ** ((packed & 0x07) + 1) : 0); // global colour table
+  for (let step = 0; step < MAX_GIF_STEPS; step++) {
+    const introducer = read(offset, 1);
+    if (introducer[0] === 0x2c) {
+      const descriptor = read(offset, 9);
+      if (descriptor.length < 9) return undefined;
+      return {
+        width: Math.max(screen.readUInt16LE(6), descriptor.readUInt16LE(5)),
+        height: Math.max(screen.readUInt16LE(8), descriptor.readUInt16LE(7)),
+      };
+    }
+    if (introducer[0] !== 0x21) return undefined; // the trailer, the file's end, or no block at all
+    offset += 2; // introducer and label
+    for (; step < MAX_GIF_STEPS; step++) {
+      const size = read(offset, 1);
+      if (size.length < 1) return undefined;
+      offset += 1 + size[0];
+      if (size[0] === 0) break; // the block terminator
+    }
+  }
+  return undefined;
 }
 
 function webpDimensions(read: ByteReader): ImageDimensions | undefined {
