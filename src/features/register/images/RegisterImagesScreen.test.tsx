@@ -133,6 +133,38 @@ describe('the images step', () => {
     expect(await photoPathOf(business.numberInfoId)).toMatch(/^\/uploads\/files\/.+\.png$/);
   });
 
+  it('a picker still open when the upload ends: the save waits for it and sends what it brings', async () => {
+    const { top } = await openImages();
+    pickerGives(png);
+    fireEvent.press(button(ADD));
+    await screen.findByLabelText('عکس انتخاب‌شده ۱');
+    const gate = deferred<void>();
+    const realUpload = ownerProfile.addFileReferences;
+    const upload = jest.spyOn(ownerProfile, 'addFileReferences');
+    upload.mockImplementationOnce(async (images) => {
+      await gate.promise;
+      return realUpload(images);
+    });
+    const picker = deferred<{ canceled: false; assets: (typeof shop)[] }>();
+    try {
+      fireEvent.press(button('ادامه'));
+      await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+      launchPicker.mockReturnValueOnce(picker.promise);
+      fireEvent.press(button(ADD));
+      await waitFor(() => expect(launchPicker).toHaveBeenCalledTimes(2));
+      // The first upload ends while the picker is still up.
+      gate.resolve();
+      await waitFor(() => expect(screen.queryByLabelText('عکس انتخاب‌شده ۱')).toBeNull());
+      expect(top().name).toBe('RegisterImages');
+      picker.resolve({ canceled: false, assets: [shop] });
+      await waitFor(() => expect(top()).toEqual({ name: 'RegisterAccept', params: undefined }));
+      expect(upload).toHaveBeenCalledTimes(2);
+    } finally {
+      upload.mockRestore();
+    }
+    expect(await fetchFileReferences()).toHaveLength(2);
+  });
+
   it('with three saved the picker may add two: the rest of a larger pick is left out and the add tile goes', async () => {
     await freshBusiness();
     await addFileReferences([0, 1, 2].map((n) => ({ ...png, fileName: `g${n}.png` })));

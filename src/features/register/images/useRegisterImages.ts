@@ -104,7 +104,11 @@ export function useRegisterImages() {
 
   const room = gallery.known ? galleryRoom(gallery.files.length, pendingGallery.length) : 0;
 
-  const pick = async (target: 'profile' | 'gallery') => {
+  // Picks whose picker is still open: the system picker may stay up for a while, and a save
+  // waits for what it brings.
+  const picking = useRef(new Set<Promise<void>>());
+
+  const pickInto = async (target: 'profile' | 'gallery') => {
     const forGallery = target === 'gallery';
     if (forGallery && room === 0) {
       if (gallery.known) alertDialog(GALLERY_TITLE, LIMIT_MESSAGE);
@@ -130,6 +134,12 @@ export function useRegisterImages() {
       const saved = gallery.files.length;
       setPendingGallery((current) => appendGalleryImages(current, assets, saved));
     }
+  };
+
+  const pick = (target: 'profile' | 'gallery') => {
+    const run = pickInto(target);
+    picking.current.add(run);
+    void run.finally(() => picking.current.delete(run));
   };
 
   const dropPending = (image: PendingImage) =>
@@ -180,6 +190,10 @@ export function useRegisterImages() {
       // Photos picked while an upload runs go out in the same save: the step moves on only with
       // nothing picked left unsent.
       for (;;) {
+        if (picking.current.size > 0) {
+          await Promise.allSettled([...picking.current]);
+          continue;
+        }
         const { profile, gallery: sent } = pendingNow.current;
         if (!profile && sent.length === 0) return;
         if (profile) await uploadProfile(profile);
@@ -196,8 +210,8 @@ export function useRegisterImages() {
     gallery,
     room,
     deleting,
-    pickProfile: () => void pick('profile'),
-    pickGallery: () => void pick('gallery'),
+    pickProfile: () => pick('profile'),
+    pickGallery: () => pick('gallery'),
     dropPending,
     askDelete,
     retryGallery: () => void loadGallery(),
