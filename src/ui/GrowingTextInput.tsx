@@ -1,6 +1,8 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-export type GrowingTextInputProps = Omit<TextInputProps, 'multiline'> & {
+export type GrowingTextInputProps = Omit<TextInputProps, 'multiline' | 'value'> & {
+  /** The text, held by the caller: the field is measured again whenever it changes. */
+  value: string;
   minHeight: number;
   maxHeight: number;
 };

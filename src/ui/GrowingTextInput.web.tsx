@@ -1,7 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TextInput, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 
-export type GrowingTextInputProps = Omit<TextInputProps, 'multiline'> & {
+export type GrowingTextInputProps = Omit<TextInputProps, 'multiline' | 'value'> & {
+  /** The text, held by the caller: the field is measured again whenever it changes. */
+  value: string;
   minHeight: number;
   maxHeight: number;
 };
@@ -26,10 +28,11 @@ export function GrowingTextInput({
   useLayoutEffect(() => {
     const area = field.current as unknown as HTMLTextAreaElement | null;
     if (!area) return;
-    // At no height the text area's scroll height is its text (and padding) alone.
+    // At no height the text area's scroll height is its text (and padding) alone; its height
+    // counts its borders too.
     const held = area.style.height;
     area.style.height = '0px';
-    const needed = area.scrollHeight;
+    const needed = area.scrollHeight + area.offsetHeight - area.clientHeight;
     area.style.height = held;
     setHeight(Math.min(maxHeight, Math.max(minHeight, needed)));
   }, [value, width, minHeight, maxHeight]);

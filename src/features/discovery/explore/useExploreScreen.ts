@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import type { RootNavigation } from '@/app/navigation/types';
 import { useAuthStore } from '@/features/auth/useAuthStore';
@@ -25,7 +25,8 @@ export function useExploreScreen() {
     try {
       await reload();
     } finally {
-      setRefreshing(false);
+      // The new cards come in a transition: the spinner goes with them, not before.
+      startTransition(() => setRefreshing(false));
     }
   }, [reload]);
 

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '@/theme';
 import { Button, Modal, Text, TextInput } from '@/ui';
-import { fieldMaxLength } from '@/ui/fieldMaxLength';
 
 import type { MyTicketsScreenModel } from './useMyTicketsScreen';
 import { MAX_TICKET_SUBJECT_CHARS } from './ticketView';
@@ -39,7 +38,7 @@ export function NewTicketSheet({ card }: { card: MyTicketsScreenModel['card'] })
             placeholder={PLACEHOLDER}
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel={HINT}
-            maxLength={fieldMaxLength(MAX_TICKET_SUBJECT_CHARS)}
+            characterLimit={MAX_TICKET_SUBJECT_CHARS}
             autoFocus
             focusBorderColor={colors.primary}
             style={styles.field}

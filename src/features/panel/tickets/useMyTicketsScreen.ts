@@ -6,9 +6,8 @@ import { Keyboard } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { createTicket, fetchMyTickets, type Ticket, type TicketId } from '@/services/tickets';
 import { alertDialog } from '@/ui';
-import { cutToLength } from '@/ui/textLimit';
 
-import { isSubjectLongEnough, MAX_TICKET_SUBJECT_CHARS } from './ticketView';
+import { isSubjectLongEnough } from './ticketView';
 
 const LOAD_FAILED = 'دریافت تیکت‌ها انجام نشد';
 const SUBJECT_TITLE = 'موضوع';
@@ -110,7 +109,7 @@ export function useMyTicketsScreen() {
       open: () => setCardShown(true),
       close: closeCard,
       subject,
-      setSubject: (text: string) => setSubject(cutToLength(text, MAX_TICKET_SUBJECT_CHARS)),
+      setSubject,
       creating,
       create: () => void handleCreate(),
       keyboardHeight,
