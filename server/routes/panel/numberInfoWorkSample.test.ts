@@ -133,6 +133,13 @@ describe('owner work samples', () => {
     expect((await other.get<Group[]>(GROUPS)).body).toEqual(foreign);
   });
 
+  it.each([GROUPS, ITEMS])('a path id of %s that is not a number is named in Persian', async (path) => {
+    const res = await owner.send<{ message: string; errors: { message: string }[] }>('DELETE', `${path}/abc`);
+    expect(res.status).toBe(400);
+    expect(res.body.errors.map((e) => e.message)).toEqual([expect.stringMatching(PERSIAN)]);
+    expect(res.body.errors[0].message).not.toMatch(/[a-z]/i);
+  });
+
   it.each([
     ['an album without title', 'POST', GROUPS, [['Title', '  ']]],
     ['an album update without id', 'PUT', GROUPS, [['Title', 'x']]],

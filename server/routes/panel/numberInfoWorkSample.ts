@@ -221,7 +221,7 @@ export default function workSamplesPanel(app: FastifyInstance, { db, options }: 
   });
 
   app.delete<{ Params: { id: string } }>('/NumberInfoWorkSample/:id', async (request, reply) => {
-    const itemId = pathId(request.params.id, 'id');
+    const itemId = pathId(request.params.id, TEXTS.photo);
     const item = ownItem.get(itemId, currentUserId(request)) as { file_path: string } | undefined;
     if (!item) throw bodyless(404);
     deleteItem.run(itemId);
