@@ -100,6 +100,29 @@ describe('owner profile routes', () => {
     expect(count(server, 'jobs')).toBe(jobs + 1);
   });
 
+  it('a job change that fails part way leaves no new job and the job as it was', async () => {
+    const db = server.app.nuvik.db;
+    const owner9 = requester(server, 9);
+    expect((await owner9.send('PUT', `${P}/NumberInfo/UpdateServices`, { services: ['دسر'] })).status).toBe(
+      204,
+    );
+    const before = [count(server, 'jobs'), JSON.stringify(db.prepare('SELECT * FROM number_infos').all())];
+    // The services follow the new job last; make that step fail.
+    db.exec(
+      "CREATE TEMP TRIGGER fail_services BEFORE DELETE ON number_info_services BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    try {
+      const res = await owner9.send('PUT', `${P}/NumberInfo/UpdateJobId`, { jobTitle: 'قاب‌سازی' });
+      expect(res.status).toBe(500);
+    } finally {
+      db.exec('DROP TRIGGER fail_services');
+    }
+    expect([count(server, 'jobs'), JSON.stringify(db.prepare('SELECT * FROM number_infos').all())]).toEqual(
+      before,
+    );
+    expect((await owner9.get(`${P}/NumberInfo/GetServices`)).body).toEqual(['دسر']);
+  });
+
   it('a new job title names one job whatever its joiners, Arabic letters and spaces', async () => {
     const jobs = count(server, 'jobs');
     const spellings = ['سفال\u200cگری دستی', 'سفالگری  دستی', 'سفال\u200cگر\u064a دست\u064a'];

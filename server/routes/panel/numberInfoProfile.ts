@@ -143,20 +143,22 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
     if ((body.jobId === undefined) === (body.jobTitle === undefined)) {
       throw badRequest(MESSAGES.invalidInput, [TEXTS.oneJob]);
     }
-    let jobId: number;
-    if (body.jobId !== undefined) {
-      if (!activeJob.get(body.jobId))
-        throw badRequest(MESSAGES.invalidInput, ['زمینه فعالیت انتخاب‌شده وجود ندارد']);
-      jobId = body.jobId;
-    } else {
-      const title = body.jobTitle!.trim();
-      if (title.length < 2) throw badRequest(MESSAGES.invalidInput, ['عنوان شغل باید حداقل ۲ نویسه باشد']);
-      const existing = jobByTitle(title);
-      jobId = existing?.job_id ?? Number(newJob.run(title, id).lastInsertRowid);
+    if (body.jobId !== undefined && !activeJob.get(body.jobId)) {
+      throw badRequest(MESSAGES.invalidInput, ['زمینه فعالیت انتخاب‌شده وجود ندارد']);
     }
-    setJob.run({ value: jobId, now: now(), id });
-    // The saved titles are matched against the new job's services, as a save of them would.
-    ownServices.replace(id, ownServices.titles(id));
+    const title = body.jobTitle?.trim();
+    if (title !== undefined && title.length < 2) {
+      throw badRequest(MESSAGES.invalidInput, ['عنوان شغل باید حداقل ۲ نویسه باشد']);
+    }
+    // One write: a failure leaves neither a new job nor a job the saved services do not follow.
+    const jobId = db.transaction(() => {
+      const chosen =
+        body.jobId ?? jobByTitle(title!)?.job_id ?? Number(newJob.run(title, id).lastInsertRowid);
+      setJob.run({ value: chosen, now: now(), id });
+      // The saved titles are matched against the new job's services, as a save of them would.
+      ownServices.replace(id, ownServices.titles(id));
+      return chosen;
+    })();
     return { jobId };
   });
 
