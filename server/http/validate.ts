@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { persianNumber } from '../records/persianDigits';
+import { hasUnsafeCharacters } from '../records/profileText';
 import { badRequest, MESSAGES } from './errors';
 import { fieldMessages } from './fieldMessages';
 
@@ -14,7 +15,7 @@ import { fieldMessages } from './fieldMessages';
 type Rule<T> = { label?: string; read: (value: unknown, name: string, problems: string[]) => T };
 type Labelled = { label?: string };
 
-const { required, mustBe, tooLong, outOfRange, tooMany } = fieldMessages;
+const { required, mustBe, tooLong, outOfRange, tooMany, unsafeCharacters } = fieldMessages;
 
 /** Records a problem; the value is never used, since any problem ends the request. */
 function fail<T>(problems: string[], message: string): T {
@@ -27,9 +28,13 @@ function present(value: unknown): boolean {
 }
 
 export const field = {
-  /** Text; with `trimmed`, the length limit counts what is left once spaces at both ends are cut. */
+  /**
+   * Text; with `trimmed`, the length limit counts what is left once spaces at both ends are cut.
+   * With `shown` (text others read: on the public page, in search, on cards), controls and direction
+   * overrides are refused, as they are in a business title.
+   */
   text(
-    options: Labelled & { maxLength?: number; allowBlank?: boolean; trimmed?: boolean } = {},
+    options: Labelled & { maxLength?: number; allowBlank?: boolean; trimmed?: boolean; shown?: boolean } = {},
   ): Rule<string> {
     return {
       label: options.label,
@@ -41,6 +46,7 @@ export const field = {
         if (options.maxLength !== undefined && length > options.maxLength) {
           problems.push(tooLong(name, options.maxLength));
         }
+        if (options.shown && hasUnsafeCharacters(value)) problems.push(unsafeCharacters(name));
         return value;
       },
     };

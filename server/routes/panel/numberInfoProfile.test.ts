@@ -1,3 +1,5 @@
+import { fieldMessages } from '../../http/fieldMessages';
+import { persianNumber } from '../../records/persianDigits';
 import { listenTestServer, type InProcessTestServer } from '../../testing/listenTestServer';
 import { count, type FormPart, PERSIAN, pngFile, requester, type Requester } from '../../testing/requests';
 
@@ -484,6 +486,43 @@ describe('owner profile routes', () => {
       expect(JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all())).toBe(before);
     },
   );
+
+  it.each([
+    [
+      'a service with a direction override',
+      '/NumberInfo/UpdateServices',
+      { services: ['کیک تولد', 'دسر\u202eکیک'] },
+      'number_info_services',
+      fieldMessages.unsafeCharacters(`خدمت ${persianNumber(2)}`),
+    ],
+    [
+      'a service with NUL',
+      '/NumberInfo/UpdateServices',
+      { services: ['کیک\u0000'] },
+      'number_info_services',
+      fieldMessages.unsafeCharacters(`خدمت ${persianNumber(1)}`),
+    ],
+    [
+      'a job title with a direction isolate',
+      '/NumberInfo/UpdateJobId',
+      { jobTitle: '\u2067نجاری' },
+      'jobs',
+      fieldMessages.unsafeCharacters('عنوان شغل'),
+    ],
+    [
+      'a job title of one letter among non-joiners and direction marks',
+      '/NumberInfo/UpdateJobId',
+      { jobTitle: '\u200cن\u200c\u200f' },
+      'jobs',
+      `عنوان شغل باید حداقل ${persianNumber(2)} نویسه باشد`,
+    ],
+  ])('refuses %s, naming it, and stores nothing', async (_case, path, body, table, message) => {
+    const before = JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all());
+    const res = await owner.send<{ errors: { message: string }[] }>('PUT', `${P}${path}`, body);
+    expect(res.status).toBe(400);
+    expect(res.body.errors.map((e) => e.message)).toEqual([message]);
+    expect(JSON.stringify(server.app.nuvik.db.prepare(`SELECT * FROM ${table}`).all())).toBe(before);
+  });
 
   it('a title keeps the non-joiners inside its words; only what shows counts toward its least length', async () => {
     const title = 'a\u200cb\u200cc';

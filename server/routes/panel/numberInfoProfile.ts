@@ -23,6 +23,7 @@ import {
 } from '../../records/profileText';
 import { persianNumber } from '../../records/persianDigits';
 
+const JOB_TITLE_MIN = 2;
 const JOB_TITLE_MAX = 100;
 const SERVICE_TITLE_MAX = 200;
 const SERVICES_MAX = 200;
@@ -137,7 +138,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
   app.put('/NumberInfo/UpdateJobId', async (request) => {
     const body = readBody(request, {
       jobId: field.optional(field.number({ label: 'زمینه فعالیت', integer: true, min: 1 })),
-      jobTitle: field.optional(field.text({ label: 'عنوان شغل', maxLength: JOB_TITLE_MAX })),
+      jobTitle: field.optional(field.text({ label: 'عنوان شغل', maxLength: JOB_TITLE_MAX, shown: true })),
     });
     const id = currentUserId(request);
     if ((body.jobId === undefined) === (body.jobTitle === undefined)) {
@@ -147,8 +148,11 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
       throw badRequest(MESSAGES.invalidInput, ['زمینه فعالیت انتخاب‌شده وجود ندارد']);
     }
     const title = body.jobTitle?.trim();
-    if (title !== undefined && title.length < 2) {
-      throw badRequest(MESSAGES.invalidInput, ['عنوان شغل باید حداقل ۲ نویسه باشد']);
+    // Non-joiners, direction marks and the like show nothing: they make no job title.
+    if (title !== undefined && visibleLength(title) < JOB_TITLE_MIN) {
+      throw badRequest(MESSAGES.invalidInput, [
+        `عنوان شغل باید حداقل ${persianNumber(JOB_TITLE_MIN)} نویسه باشد`,
+      ]);
     }
     // One write: a failure leaves neither a new job nor a job the saved services do not follow.
     const jobId = db.transaction(() => {
@@ -164,7 +168,7 @@ export default function numberInfoProfile(app: FastifyInstance, { db, options }:
 
   app.put('/NumberInfo/UpdateServices', async (request, reply) => {
     const { services: titles } = readBody(request, {
-      services: field.list(field.text({ label: 'خدمت', maxLength: SERVICE_TITLE_MAX }), {
+      services: field.list(field.text({ label: 'خدمت', maxLength: SERVICE_TITLE_MAX, shown: true }), {
         label: 'فهرست خدمات',
         maxItems: SERVICES_MAX,
       }),
