@@ -215,6 +215,24 @@ describe('stored files that nothing shows', () => {
     expect(paths.some((old) => onDisk().includes(old))).toBe(false);
   });
 
+  it('an upload whose record cannot be written leaves no file on the disk', async () => {
+    const owner = await freshOwner();
+    const db = server.app.nuvik.db;
+    const before = onDisk();
+    db.exec(
+      "CREATE TEMP TRIGGER fail_record BEFORE INSERT ON uploaded_files BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    try {
+      const answer = await owner.form('PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto', [
+        ['PhotoFile', pngFile('lost.png')],
+      ]);
+      expect(answer.status).toBe(500);
+    } finally {
+      db.exec('DROP TRIGGER fail_record');
+    }
+    expect(onDisk()).toEqual(before);
+  });
+
   it('a deleted work-sample photo, a replaced one and a replaced album cover leave the disk', async () => {
     const owner = await freshOwner();
     const items = '/api/v1/Panel/NumberInfoWorkSample';

@@ -218,21 +218,28 @@ export function storeUpload(
   const month = new Date().toISOString().slice(0, 7);
   const name = `${fileReferenceId}.${IMAGE_TYPES[file.mimeType]}`;
   const dir = path.join(uploadsDir, 'files', month);
+  const target = path.join(dir, name);
   fs.mkdirSync(dir, { recursive: true });
-  fs.renameSync(file.tempPath, path.join(dir, name));
+  fs.renameSync(file.tempPath, target);
   const filePath = `/uploads/files/${month}/${name}`;
-  db.prepare(
-    `INSERT INTO uploaded_files (file_reference_id, number_info_id, file_path, mime_type, size_bytes, original_name, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    fileReferenceId,
-    numberInfoId,
-    filePath,
-    file.mimeType,
-    file.size,
-    file.fileName.slice(0, 200),
-    new Date().toISOString(),
-  );
+  try {
+    db.prepare(
+      `INSERT INTO uploaded_files (file_reference_id, number_info_id, file_path, mime_type, size_bytes, original_name, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      fileReferenceId,
+      numberInfoId,
+      filePath,
+      file.mimeType,
+      file.size,
+      file.fileName.slice(0, 200),
+      new Date().toISOString(),
+    );
+  } catch (error) {
+    // Without its record the file would be served all the same: take it off the disk again.
+    fs.rmSync(target, { force: true });
+    throw error;
+  }
   return { fileReferenceId, filePath };
 }
 
