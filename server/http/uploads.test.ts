@@ -346,6 +346,29 @@ describe('disk faults', () => {
       }
     },
   );
+
+  it.each([
+    ['opened', 'openSync', 'EMFILE'],
+    ['read', 'readSync', 'EIO'],
+  ] as const)(
+    'a scratch file that cannot be %s back is the server’s fault, not the form’s: 500, logged',
+    async (_name, call, code) => {
+      const server = await listenTestServer({ seedBusinessCount: 0 });
+      const failing = jest.spyOn(fs, call).mockImplementation(() => {
+        throw Object.assign(new Error(`${code}: ${call} failed`), { code });
+      });
+      try {
+        const answer = await requester(server, 2).form('PUT', '/api/v1/Panel/NumberInfo/UpdatePhoto', [
+          ['PhotoFile', pngFile()],
+        ]);
+        expect(answer).toMatchObject({ status: 500, body: { title: MESSAGES.internal, status: 500 } });
+        expect(server.faultLines).toEqual([expect.stringContaining(code)]);
+      } finally {
+        failing.mockRestore();
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('upload memory', () => {

@@ -70,13 +70,19 @@ function looksLike(mimeType: string, head: Buffer): boolean {
   }
 }
 
-/** Whether the size the image's header declares is one a browser may safely decode. */
+/**
+ * Whether the size the image's header declares is one a browser may safely decode. The header is
+ * read back from the scratch file: a failure to open or read it is the disk's, not the form's.
+ */
 function decodableSize(tempPath: string, mimeType: string): 'ok' | 'unreadable' | 'tooLarge' {
-  const fd = fs.openSync(tempPath, 'r');
+  const fd = onDisk(() => fs.openSync(tempPath, 'r'));
   try {
     const size = imageDimensions(IMAGE_TYPES[mimeType], (offset, length) => {
       const bytes = Buffer.alloc(length);
-      return bytes.subarray(0, fs.readSync(fd, bytes, 0, length, offset));
+      return bytes.subarray(
+        0,
+        onDisk(() => fs.readSync(fd, bytes, 0, length, offset)),
+      );
     });
     if (!size || size.width === 0 || size.height === 0) return 'unreadable';
     const tooLarge =
@@ -85,15 +91,24 @@ function decodableSize(tempPath: string, mimeType: string): 'ok' | 'unreadable' 
       size.width * size.height > MAX_IMAGE_PIXELS;
     return tooLarge ? 'tooLarge' : 'ok';
   } finally {
-    fs.closeSync(fd);
+    onDisk(() => fs.closeSync(fd));
   }
 }
 
-/** The uploads folder could not be written (a full or failed disk): the server's fault, not the form's. */
+/** The uploads folder could not be used (a full or failed disk): the server's fault, not the form's. */
 class DiskFault extends Error {
   constructor(cause: unknown) {
-    super('the uploads folder cannot be written', { cause });
+    super('the uploads folder cannot be used', { cause });
     this.name = 'DiskFault';
+  }
+}
+
+/** Runs file-system work whose failure is a `DiskFault`. */
+function onDisk<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw new DiskFault(error);
   }
 }
 
@@ -118,13 +133,10 @@ async function streamToScratch(
   const dir = path.join(request.server.nuvik.options.uploadsDir, SCRATCH_DIR);
   const tempPath = path.join(dir, crypto.randomUUID());
   let writeError: unknown;
-  let out: fs.WriteStream;
-  try {
+  const out = onDisk(() => {
     fs.mkdirSync(dir, { recursive: true });
-    out = fs.createWriteStream(tempPath).once('error', (error) => (writeError = error));
-  } catch (error) {
-    throw new DiskFault(error);
-  }
+    return fs.createWriteStream(tempPath).once('error', (error) => (writeError = error));
+  });
   const list = scratchFiles.get(request) ?? [];
   list.push(tempPath);
   scratchFiles.set(request, list);
