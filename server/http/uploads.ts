@@ -21,6 +21,11 @@ export const MAX_UPLOAD_FILES = 10;
  */
 export const MAX_IMAGE_SIDE = 12_000;
 export const MAX_IMAGE_PIXELS = 50_000_000;
+/**
+ * The names the server itself gives stored uploads, under the uploads folder: files/<yyyy-mm>/<uuid>.<ext>.
+ * Only these are served and only these are ever removed (seed photos stay).
+ */
+export const STORED_FILE = /^files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.(jpg|png|webp|gif)$/;
 /** Under the uploads folder, never served: files still being received. */
 const SCRATCH_DIR = 'incoming';
 
@@ -255,6 +260,9 @@ export function storeUpload(
   return { fileReferenceId, filePath };
 }
 
+/** Where the uploads folder is served. */
+const UPLOADS_PREFIX = '/uploads/';
+
 /** Every place a stored file can be shown from; a file none of them names is shown nowhere. */
 const FILE_USES = `
   SELECT 1 FROM number_infos WHERE photo_path = :path
@@ -279,8 +287,8 @@ export function discardUnusedUploads(
   const inUse = db.prepare(FILE_USES);
   for (const filePath of new Set(filePaths)) {
     if (!filePath || inUse.get({ path: filePath })) continue;
-    const relative = /^\/uploads\/(files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.[a-z]+)$/.exec(filePath)?.[1];
-    if (!relative) continue;
+    const relative = filePath.startsWith(UPLOADS_PREFIX) ? filePath.slice(UPLOADS_PREFIX.length) : '';
+    if (!STORED_FILE.test(relative)) continue;
     fs.rmSync(path.join(uploadsDir, relative), { force: true });
     db.prepare('DELETE FROM uploaded_files WHERE file_path = ?').run(filePath);
   }

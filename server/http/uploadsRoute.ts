@@ -3,21 +3,21 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { STORED_FILE } from './uploads';
+
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
   gif: 'image/gif',
 };
-// Only names the server itself gives stored uploads: files/<yyyy-mm>/<uuid>.<ext>.
-const STORED = /^files\/\d{4}-\d{2}\/[0-9a-f-]{36}\.(jpg|png|webp|gif)$/;
 
 /** Serves stored uploads back under /uploads/files/…; anything else under /uploads is 404. */
 export function uploadsRoute(app: FastifyInstance, uploadsDir: string): void {
   const root = path.resolve(uploadsDir);
   app.get<{ Params: { '*': string } }>('/uploads/files/*', async (request, reply) => {
     const relative = `files/${request.params['*']}`;
-    const match = STORED.exec(relative);
+    const match = STORED_FILE.exec(relative);
     if (!match) return reply.code(404).send();
     const file = path.join(root, relative);
     let stat: fs.Stats;

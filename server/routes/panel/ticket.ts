@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { currentUserId } from '../../auth/requestUser';
 import type { ServerContext } from '../../context';
 import { badRequest, bodyless } from '../../http/errors';
+import { fieldMessages } from '../../http/fieldMessages';
 import { pathId } from '../../http/formFields';
 import { field, readBody } from '../../http/validate';
-import { persianNumber } from '../../records/persianDigits';
 import { TICKET_CLOSED, ticketStore } from '../../records/tickets';
 
 const SUBJECT_MIN = 3;
@@ -24,9 +24,7 @@ export default function ticket(app: FastifyInstance, { db }: ServerContext) {
     });
     const trimmed = subject.trim();
     if (trimmed.length < SUBJECT_MIN) {
-      throw badRequest(
-        `موضوع تیکت باید بین ${persianNumber(SUBJECT_MIN)} تا ${persianNumber(SUBJECT_MAX)} نویسه باشد`,
-      );
+      throw badRequest(fieldMessages.lengthBetween('موضوع تیکت', SUBJECT_MIN, SUBJECT_MAX));
     }
     const id = tickets.create(ownerId, trimmed);
     // The new ticket's id is the whole answer, a bare number.
