@@ -48,6 +48,27 @@ async function openImages(mode?: 'edit') {
   return { ...stack, business };
 }
 
+/**
+ * One photo picked and the save pressed, its gallery upload held until `gate` opens, so the
+ * owner can pick more while it runs.
+ */
+async function saveWithUploadHeld() {
+  const opened = await openImages();
+  pickerGives(png);
+  fireEvent.press(button(ADD));
+  await screen.findByLabelText('عکس انتخاب‌شده ۱');
+  const gate = deferred<void>();
+  const realUpload = ownerProfile.addFileReferences;
+  const upload = jest.spyOn(ownerProfile, 'addFileReferences');
+  upload.mockImplementationOnce(async (images) => {
+    await gate.promise;
+    return realUpload(images);
+  });
+  fireEvent.press(button('ادامه'));
+  await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+  return { ...opened, gate, upload };
+}
+
 const photoPathOf = async (id: number) =>
   (await server.current.rows<{ number_info_id: number; photo_path: string | null }>('number_infos')).find(
     (row) => row.number_info_id === id,
@@ -102,21 +123,8 @@ describe('the images step', () => {
   });
 
   it('photos picked while the gallery upload runs go out in the same save before the step moves on', async () => {
-    const { top, business } = await openImages();
-    pickerGives(png);
-    fireEvent.press(button(ADD));
-    await screen.findByLabelText('عکس انتخاب‌شده ۱');
-    // The first upload waits until the owner has picked more.
-    const gate = deferred<void>();
-    const realUpload = ownerProfile.addFileReferences;
-    const upload = jest.spyOn(ownerProfile, 'addFileReferences');
-    upload.mockImplementationOnce(async (images) => {
-      await gate.promise;
-      return realUpload(images);
-    });
+    const { top, business, gate, upload } = await saveWithUploadHeld();
     try {
-      fireEvent.press(button('ادامه'));
-      await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
       pickerGives(shop);
       fireEvent.press(button(ADD));
       await screen.findByLabelText('عکس انتخاب‌شده ۲');
@@ -134,21 +142,9 @@ describe('the images step', () => {
   });
 
   it('a picker still open when the upload ends: the save waits for it and sends what it brings', async () => {
-    const { top } = await openImages();
-    pickerGives(png);
-    fireEvent.press(button(ADD));
-    await screen.findByLabelText('عکس انتخاب‌شده ۱');
-    const gate = deferred<void>();
-    const realUpload = ownerProfile.addFileReferences;
-    const upload = jest.spyOn(ownerProfile, 'addFileReferences');
-    upload.mockImplementationOnce(async (images) => {
-      await gate.promise;
-      return realUpload(images);
-    });
+    const { top, gate, upload } = await saveWithUploadHeld();
     const picker = deferred<{ canceled: false; assets: (typeof shop)[] }>();
     try {
-      fireEvent.press(button('ادامه'));
-      await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
       launchPicker.mockReturnValueOnce(picker.promise);
       fireEvent.press(button(ADD));
       await waitFor(() => expect(launchPicker).toHaveBeenCalledTimes(2));
