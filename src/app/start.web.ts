@@ -8,7 +8,11 @@ import { catchInstallPrompt } from '@/features/web-install/installPrompt';
 // it leaves out is read with the entry, at the end, as before. It names only modules the entry
 // reads anyway, by the paths the app's imports resolve to: a package reached through `require`
 // may resolve to another of its builds (axios and zustand do), which would add that build.
+//
+// The start's own work that needs nothing drawn (restoring the sign-in, fetching the first screen's
+// code and feed) is set going in the first slice, so the network is busy while the rest is read.
 const MODULES: (() => unknown)[] = [
+  () => require('./earlyStart').beginStart(),
   () => require('react'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),

@@ -5,21 +5,9 @@ import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
 
 import { screenFromChunk } from '@/ui/lazyScreen';
 
-export { LoginPhoneScreen };
+import { businessChunk, discoveryChunk, signInChunk } from './screenChunks.web';
 
-// Each chunk: its code at once where it has arrived (else once fetched), and fetching it alone.
-const businessChunk = {
-  load: () => require.unstable_importMaybeSync<typeof import('./chunks/business')>('./chunks/business'),
-  prefetch: () => __prefetchImport('./chunks/business'),
-};
-const discoveryChunk = {
-  load: () => require.unstable_importMaybeSync<typeof import('./chunks/discovery')>('./chunks/discovery'),
-  prefetch: () => __prefetchImport('./chunks/discovery'),
-};
-const signInChunk = {
-  load: () => require.unstable_importMaybeSync<typeof import('./chunks/signIn')>('./chunks/signIn'),
-  prefetch: () => __prefetchImport('./chunks/signIn'),
-};
+export { LoginPhoneScreen };
 
 export const AccountScreen = screenFromChunk(signInChunk, (m) => m.AccountScreen);
 export const BusinessDetailScreen = screenFromChunk(

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setApiBaseUrl } from '@/api';
+import { setAccessToken, setApiBaseUrl } from '@/api';
 
 import { startTestServer, type TestServer } from '@/testing/standIn';
+import { dropEarlyFeed, startEarlyFeed } from './earlyFeed';
 import { startRecordingProxy, type RecordingProxy } from './recordingProxy';
 import { useExplore } from './useExplore';
 
@@ -224,5 +225,57 @@ describe('useExplore against the stand-in', () => {
       expect(result.current.data).toBe(latest);
       expect(result.current.loading).toBe(false);
     });
+  });
+});
+
+describe('the feed a signed-in start asked for ahead', () => {
+  beforeEach(() => setAccessToken('held-token'));
+  afterEach(() => {
+    setAccessToken(null);
+    dropEarlyFeed();
+  });
+
+  it('is the first load: one request on the wire, and the next mount asks again', async () => {
+    startEarlyFeed();
+    const first = await renderLoaded();
+    expect(exploreQueries()).toHaveLength(1);
+    expect(areaPart(exploreQueries()[0])).toEqual([['seed', 'N']]);
+    expect(first.result.current.data?.jobCategories.length).toBeGreaterThan(0);
+    first.unmount();
+
+    await renderLoaded();
+    expect(exploreQueries()).toHaveLength(2);
+  });
+
+  it('failed: the first load asks again itself and shows the feed', async () => {
+    await server.fault({ method: 'GET', path: EXPLORE_PATH, count: 1, status: 500 });
+    startEarlyFeed();
+    const { result } = await renderLoaded();
+    expect(exploreQueries()).toHaveLength(2);
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.data?.jobCategories.length).toBeGreaterThan(0);
+  });
+
+  it('without a held sign-in, nothing is asked ahead', async () => {
+    setAccessToken(null);
+    startEarlyFeed();
+    await renderLoaded();
+    expect(exploreQueries()).toHaveLength(1);
+  });
+
+  it('dropped (the start opened on another screen), it is not taken', async () => {
+    startEarlyFeed();
+    dropEarlyFeed();
+    await renderLoaded();
+    // The dropped request still goes over the wire; the screen's own load is a second one.
+    await waitFor(() => expect(exploreQueries()).toHaveLength(2));
+  });
+
+  it('is taken only by the first load, not by a change of area', async () => {
+    const { result } = await renderLoaded();
+    startEarlyFeed();
+    await act(() => result.current.setLocationMode('all'));
+    // The first load, the one asked ahead and left untaken, the change's own.
+    await waitFor(() => expect(exploreQueries()).toHaveLength(3));
   });
 });

@@ -12,6 +12,7 @@ import {
   scopeForMode,
   scopeLabel as labelOfScope,
 } from './exploreScope';
+import { takeEarlyFeed } from './earlyFeed';
 import type { ExploreMode, ExploreResponse, ExploreScope } from './exploreTypes';
 import { fetchExplore } from './fetchExplore';
 
@@ -31,7 +32,8 @@ export function useExplore() {
   const scopeRef = useRef<ExploreScope>(ALL_SCOPE);
   const latestLoad = useRef(0);
 
-  const load = useCallback(async (target: ExploreScope) => {
+  // `first`: the load the screen opens with, which takes the feed a signed-in start asked for ahead.
+  const load = useCallback(async (target: ExploreScope, first = false) => {
     const loadId = ++latestLoad.current;
     const params = buildExploreParams(target, createSeed());
     if (!params) {
@@ -40,7 +42,8 @@ export function useExplore() {
     }
     setFeed((previous) => ({ ...previous, loading: true, error: undefined }));
     try {
-      const data = await fetchExplore(params);
+      const data = await ((first && target === ALL_SCOPE ? takeEarlyFeed(params) : undefined) ??
+        fetchExplore(params));
       // The feed's many cards are drawn a slice at a time between frames, not in one long task
       // during which a tap waits.
       if (loadId === latestLoad.current)
@@ -52,7 +55,7 @@ export function useExplore() {
   }, []);
 
   useEffect(() => {
-    void load(scopeRef.current);
+    void load(scopeRef.current, true);
     return () => {
       // A load still under way when the screen closes changes nothing.
       latestLoad.current += 1;

@@ -1,0 +1,32 @@
+// The web build's chunks of screens (see screens.web.ts): each gives its code at once where it has
+// arrived (else once fetched), and fetches it alone.
+import type { RouteName } from './types';
+
+// The chunk loader is installed by expo's runtime, which the start reads later than it may first
+// fetch a chunk: installed here, it is there for the first fetch (the runtime finds it done).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- for its side effect only
+require('expo/src/async-require');
+
+export const businessChunk = {
+  load: () => require.unstable_importMaybeSync<typeof import('./chunks/business')>('./chunks/business'),
+  prefetch: () => __prefetchImport('./chunks/business'),
+};
+export const discoveryChunk = {
+  load: () => require.unstable_importMaybeSync<typeof import('./chunks/discovery')>('./chunks/discovery'),
+  prefetch: () => __prefetchImport('./chunks/discovery'),
+};
+export const signInChunk = {
+  load: () => require.unstable_importMaybeSync<typeof import('./chunks/signIn')>('./chunks/signIn'),
+  prefetch: () => __prefetchImport('./chunks/signIn'),
+};
+
+// The screens a start may open on that are not in the first bundle.
+const FIRST_SCREEN_CHUNKS: Partial<Record<RouteName, { prefetch: () => void }>> = {
+  Explore: discoveryChunk,
+  FullName: signInChunk,
+};
+
+/** Fetches the code of the screen a start is about to open on, before the navigator asks for it. */
+export function prefetchFirstScreen(route: RouteName): void {
+  FIRST_SCREEN_CHUNKS[route]?.prefetch();
+}
