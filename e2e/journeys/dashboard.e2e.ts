@@ -26,6 +26,8 @@ const NEW_TITLE = 'کارگاه آزمون داشبورد نو';
 const SAVE = 'ذخیره';
 const EDIT_MODE_CHIP = 'ویرایش اطلاعات';
 const PAGE_OPENINGS = 5;
+const NEW_OWNER_TITLE = 'کارگاه تازه آزمون داشبورد';
+const NO_DATA = 'در این بازه داده‌ای ثبت نشده';
 
 type NumberInfoRow = { number_info_id: number; has_completed: number };
 type Job = { jobId: number; title: string; status: boolean };
@@ -61,6 +63,27 @@ const RECORD_EDIT_ROWS = `
   });
 `;
 
+/** From the account screen, opens the dashboard while every frame records where the edit rows are. */
+async function openDashboardWatchingRows(page: Page) {
+  await openAccount(page);
+  const entry = page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true });
+  await entry.waitFor();
+  await page.evaluate(RECORD_EDIT_ROWS);
+  await entry.click();
+  await page.getByTestId('screen-Dashboard').waitFor();
+}
+
+/** The figures and the trend came into room kept for them: the edit rows below never moved. */
+async function assertEditRowsHeld(page: Page) {
+  await page
+    .getByTestId('screen-Dashboard')
+    .getByTestId('dashboard-stats-loading')
+    .waitFor({ state: 'detached' });
+  const rows = await page.evaluate(() => (window as unknown as { __editRows: number[] }).__editRows);
+  assert.ok(rows.length > 0, 'the edit rows were drawn');
+  assert.deepEqual([...new Set(rows)], [rows[0]], `the edit rows moved: ${[...new Set(rows)].join(' → ')}`);
+}
+
 /** Waits for the overview's figures after a load, then lets the chart settle. */
 async function figuresShown(page: Page) {
   const dashboard = page.getByTestId('screen-Dashboard');
@@ -83,19 +106,11 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
   });
   try {
-    await openAccount(page);
-    await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).waitFor();
-    await page.evaluate(RECORD_EDIT_ROWS);
-    await page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true }).click();
+    await openDashboardWatchingRows(page);
     const dashboard = page.getByTestId('screen-Dashboard');
-    await dashboard.waitFor();
     await figuresShown(page);
     await dashboard.getByLabel(`بازدید: ${PAGE_OPENINGS.toLocaleString('fa-IR')}`).waitFor();
-    // The figures and the chart came into room kept for them: the edit rows below never moved.
-    await dashboard.getByTestId('dashboard-stats-loading').waitFor({ state: 'detached' });
-    const rows = await page.evaluate(() => (window as unknown as { __editRows: number[] }).__editRows);
-    assert.ok(rows.length > 0, 'the edit rows were drawn');
-    assert.deepEqual([...new Set(rows)], [rows[0]], `the edit rows moved: ${[...new Set(rows)].join(' → ')}`);
+    await assertEditRowsHeld(page);
     await dashboard.getByText(TITLE, { exact: true }).first().waitFor();
     assert.equal(await dashboard.getByRole('button', { name: COVERAGE, exact: true }).count(), 1);
     await shot(page, 'dashboard-01-daily-top');
@@ -167,6 +182,26 @@ test('an owner reads the dashboard by period and look, hides the business and sh
     await dashboard.getByText(NEW_TITLE, { exact: true }).waitFor();
     assert.equal(await step.count(), 0);
     await shot(page, 'dashboard-09-after-edit');
+  } finally {
+    await close();
+  }
+});
+
+test('a new owner, whose page nobody has opened yet, sees the no-data trend without the edit rows moving', async () => {
+  const business = await freshBusiness({ completed: true, title: NEW_OWNER_TITLE });
+  const { page, close } = await launch({
+    storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
+  });
+  try {
+    await openDashboardWatchingRows(page);
+    const dashboard = page.getByTestId('screen-Dashboard');
+    await figuresShown(page);
+    await dashboard.getByLabel(`بازدید: ${(0).toLocaleString('fa-IR')}`).waitFor();
+    await dashboard.getByText(NO_DATA, { exact: true }).waitFor();
+    assert.equal(await dashboard.getByTestId('trend-chart').count(), 0);
+    await assertEditRowsHeld(page);
+    await dashboard.getByText(NO_DATA, { exact: true }).scrollIntoViewIfNeeded();
+    await shot(page, 'dashboard-10-new-owner-no-data');
   } finally {
     await close();
   }

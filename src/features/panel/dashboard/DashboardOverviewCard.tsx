@@ -133,10 +133,13 @@ function OverviewContent({ figures, points, showChart }: DashboardOverviewCardPr
         {showChart ? (
           <TrendChart data={points} />
         ) : (
-          <View>
+          // In the chart's own room, so a range without visits takes the height a chart would.
+          <TrendChartRoom>
             <Text style={styles.trendTitle}>{TREND_TITLE}</Text>
-            <Text style={styles.noData}>{NO_DATA}</Text>
-          </View>
+            <View style={styles.noDataRoom}>
+              <Text style={styles.noData}>{NO_DATA}</Text>
+            </View>
+          </TrendChartRoom>
         )}
       </View>
     </View>
@@ -167,5 +170,13 @@ const styles = StyleSheet.create({
   tileValue: { marginTop: 4, fontSize: 20, color: colors.text },
   trend: { marginTop: spacing.md },
   trendTitle: { fontSize: 14, color: colors.text },
-  noData: { marginTop: spacing.md, textAlign: 'center', fontSize: 13, color: colors.textSecondary },
+  noDataRoom: {
+    flex: 1,
+    marginTop: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: TILE,
+  },
+  noData: { textAlign: 'center', fontSize: 13, color: colors.textSecondary },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
@@ -147,36 +147,47 @@ export function TrendChart({ data }: TrendChartProps) {
 }
 
 /**
- * The room the chart takes, drawn empty: its header, value line, drawing and one line of labels,
- * in the same boxes. The overview keeps it while the figures are on their way.
+ * The room the chart takes, drawn empty and hidden: its header, value line, drawing and one line of
+ * labels, in the same boxes. What is given shows over it, in that room. The overview keeps it while
+ * the figures are on their way, and for a trend without visits, so neither moves what is below.
  */
-export function TrendChartRoom() {
+export function TrendChartRoom({ children }: { children?: ReactNode }) {
   return (
     <View>
-      <View style={styles.header}>
-        <View style={styles.track}>
-          {KINDS.map((option) => (
-            <View key={option.kind} style={styles.kindChip}>
-              <Text style={styles.kindLabel}>{option.label}</Text>
-            </View>
-          ))}
+      <View
+        style={styles.hidden}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={styles.header}>
+          <View style={styles.track}>
+            {KINDS.map((option) => (
+              <View key={option.kind} style={styles.kindChip}>
+                <Text style={styles.kindLabel}>{option.label}</Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.title}>{TITLE}</Text>
         </View>
-        <Text style={styles.title}>{TITLE}</Text>
-      </View>
-      <Text style={styles.max}>{formatCount(0)}</Text>
-      <View style={styles.box} />
-      <View style={styles.labels}>
-        <View style={styles.labelCell}>
-          <Text style={styles.label} numberOfLines={1}>
-            {formatCount(0)}
-          </Text>
+        <Text style={styles.max}>{formatCount(0)}</Text>
+        <View style={styles.box} />
+        <View style={styles.labels}>
+          <View style={styles.labelCell}>
+            <Text style={styles.label} numberOfLines={1}>
+              {formatCount(0)}
+            </Text>
+          </View>
         </View>
       </View>
+      {children !== undefined ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   track: { flexDirection: 'row', padding: 2, borderRadius: 999, backgroundColor: TRACK },
   kindChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
