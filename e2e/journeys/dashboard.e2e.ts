@@ -63,14 +63,22 @@ const RECORD_EDIT_ROWS = `
   });
 `;
 
-/** From the account screen, opens the dashboard while every frame records where the edit rows are. */
-async function openDashboardWatchingRows(page: Page) {
+/**
+ * Signed in as `business`, opens the dashboard from the account screen while every frame records
+ * where the edit rows are.
+ */
+async function openDashboardWatchingRows(business: { accessToken: string; refreshToken: string }) {
+  const session = await launch({
+    storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
+  });
+  const { page } = session;
   await openAccount(page);
   const entry = page.getByTestId('screen-Account').getByRole('button', { name: DASHBOARD, exact: true });
   await entry.waitFor();
   await page.evaluate(RECORD_EDIT_ROWS);
   await entry.click();
   await page.getByTestId('screen-Dashboard').waitFor();
+  return session;
 }
 
 /** The figures and the trend came into room kept for them: the edit rows below never moved. */
@@ -102,11 +110,8 @@ test('an owner reads the dashboard by period and look, hides the business and sh
   }
   assert.deepEqual((await listed(business, job.jobId)).search, true);
 
-  const { page, close } = await launch({
-    storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
-  });
+  const { page, close } = await openDashboardWatchingRows(business);
   try {
-    await openDashboardWatchingRows(page);
     const dashboard = page.getByTestId('screen-Dashboard');
     await figuresShown(page);
     await dashboard.getByLabel(`بازدید: ${PAGE_OPENINGS.toLocaleString('fa-IR')}`).waitFor();
@@ -189,11 +194,8 @@ test('an owner reads the dashboard by period and look, hides the business and sh
 
 test('a new owner, whose page nobody has opened yet, sees the no-data trend without the edit rows moving', async () => {
   const business = await freshBusiness({ completed: true, title: NEW_OWNER_TITLE });
-  const { page, close } = await launch({
-    storage: { auth_token: { accessToken: business.accessToken, refreshToken: business.refreshToken } },
-  });
+  const { page, close } = await openDashboardWatchingRows(business);
   try {
-    await openDashboardWatchingRows(page);
     const dashboard = page.getByTestId('screen-Dashboard');
     await figuresShown(page);
     await dashboard.getByLabel(`بازدید: ${(0).toLocaleString('fa-IR')}`).waitFor();

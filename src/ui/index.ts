@@ -5,6 +5,7 @@ export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Chip, type ChipProps } from './Chip';
 export { Card, type CardProps } from './Card';
+export { HiddenRoom } from './HiddenRoom';
 export { BusinessRowCard, BUSINESS_ROW_PHOTO_SIZE, type BusinessRowCardProps } from './BusinessRowCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
 export { switchKnobProps } from './switchKnob';

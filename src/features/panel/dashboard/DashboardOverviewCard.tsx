@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StatsPeriod } from '@/services/panelStats';
 import { colors, spacing } from '@/theme';
-import { Card, Chip, formatCount, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
+import { Card, Chip, formatCount, HiddenRoom, roleAndState, RTL_PARAGRAPH_PROPS, Text } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 
 import { STATS_PERIODS, type StatsPeriodOption } from './dashboardLinks';
@@ -90,13 +90,7 @@ export function DashboardOverviewCard(props: DashboardOverviewCardProps) {
 function OverviewRoom() {
   return (
     <View>
-      <View
-        style={styles.room}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <HiddenRoom>
         <View style={styles.figures}>
           {FIGURE_LABELS.map(([key, label]) => (
             <View key={key} style={styles.tile}>
@@ -105,9 +99,9 @@ function OverviewRoom() {
             </View>
           ))}
         </View>
-        <View style={styles.trend}>
-          <TrendChartRoom />
-        </View>
+      </HiddenRoom>
+      <View style={styles.trend}>
+        <TrendChartRoom />
       </View>
       <View style={styles.spinner}>
         <ActivityIndicator color={colors.primary} testID="dashboard-stats-loading" />
@@ -162,7 +156,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: { flex: 1, alignItems: 'center' },
   error: { textAlign: 'center', color: colors.error, fontSize: 14, paddingVertical: spacing.md },
-  room: { opacity: 0 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: { flexBasis: '47%', flexGrow: 1, padding: spacing.md, borderRadius: 12, backgroundColor: TILE },

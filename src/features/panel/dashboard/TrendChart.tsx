@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/theme';
-import { formatCount, LTR_PROPS, LTR_STYLE, roleAndState, Text } from '@/ui';
+import { formatCount, HiddenRoom, LTR_PROPS, LTR_STYLE, roleAndState, Text } from '@/ui';
 
 import {
   areaPath,
@@ -154,13 +154,7 @@ export function TrendChart({ data }: TrendChartProps) {
 export function TrendChartRoom({ children }: { children?: ReactNode }) {
   return (
     <View>
-      <View
-        style={styles.hidden}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <HiddenRoom>
         <View style={styles.header}>
           <View style={styles.track}>
             {KINDS.map((option) => (
@@ -180,14 +174,13 @@ export function TrendChartRoom({ children }: { children?: ReactNode }) {
             </Text>
           </View>
         </View>
-      </View>
+      </HiddenRoom>
       {children !== undefined ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   track: { flexDirection: 'row', padding: 2, borderRadius: 999, backgroundColor: TRACK },
   kindChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
