@@ -1,4 +1,7 @@
-/** Two projects: the app under the Expo preset (Android flavour), the stand-in server under plain Node. */
+/**
+ * Three projects: the app under the Expo preset (Android flavour), the stand-in server and the
+ * end-to-end run's support modules under plain Node.
+ */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -19,6 +22,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'support',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/support/**/*.test.ts'],
+      transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
     },
   ],
 };

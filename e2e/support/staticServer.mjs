@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { Agent, createServer, request as forwardRequest } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -82,15 +82,80 @@ function pickEncoding(entry, accepted) {
   return [null, entry.body];
 }
 
+// What a web host forwards to the API server when both share one origin: the API, the uploaded and
+// seeded photos, and the map library and tiles. The stand-in's test-only routes (`/__test/`) stay off.
+const API_PATHS = /^\/(api|uploads|static)\//;
+
+// Headers that belong to one connection, not to the message: each side of the forward has its own.
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-authenticate',
+  'proxy-authorization',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+]);
+
+function endToEnd(headers) {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name)));
+}
+
+/** Streams `req` to the same path on `upstream` and its answer back, status and headers as they are. */
+function forward(req, res, upstream, agent) {
+  const out = forwardRequest(
+    {
+      agent,
+      host: upstream.hostname,
+      port: upstream.port,
+      path: req.url,
+      method: req.method,
+      headers: { ...endToEnd(req.headers), host: upstream.host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
+      answer.pipe(res);
+    },
+  );
+  out.on('error', () => {
+    if (res.headersSent) res.destroy();
+    else res.writeHead(502).end();
+  });
+  // The browser gave up (a page left, a request cancelled): so does the forward.
+  res.on('close', () => {
+    if (!res.writableFinished) out.destroy();
+  });
+  req.pipe(out);
+}
+
 /**
  * Serves a built web app on 127.0.0.1 as a production host would: brotli or gzip to the browsers
  * that take them, hashed files cached for a year, the rest revalidated; unknown paths get index.html.
+ * With `apiUrl`, the API's paths are forwarded there, so the app and its API share one origin.
+ * `dir` may be left out to learn the address before the build exists; `serve(dir)` then loads it.
  */
-export async function startStaticServer(dir, port = 0) {
-  const root = path.resolve(dir);
-  const files = await loadBuild(root);
+export async function startStaticServer(dir, { port = 0, apiUrl } = {}) {
+  let root = null;
+  let files = new Map();
+  const serve = async (buildDir) => {
+    const resolved = path.resolve(buildDir);
+    files = await loadBuild(resolved);
+    root = resolved;
+  };
+  if (dir) await serve(dir);
+  const upstream = apiUrl ? new URL(apiUrl) : null;
+  const agent = upstream ? new Agent({ keepAlive: true }) : null;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (upstream && API_PATHS.test(url.pathname)) {
+      forward(req, res, upstream, agent);
+      return;
+    }
+    if (!root) {
+      res.writeHead(503).end();
+      return;
+    }
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
     if (!file.startsWith(root + path.sep) || !files.has(file)) file = path.join(root, 'index.html');
     const entry = files.get(file);
@@ -113,7 +178,13 @@ export async function startStaticServer(dir, port = 0) {
       const { port: actual } = server.address();
       resolve({
         url: `http://127.0.0.1:${actual}`,
-        close: () => new Promise((r) => server.close(() => r())),
+        serve,
+        close: () =>
+          new Promise((r) => {
+            agent?.destroy();
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
       });
     });
   });
