@@ -1,13 +1,16 @@
-// A pass-through proxy in front of the stand-in that counts the requests by method: the web build
-// is pointed at it, so the bench sees every request the browser sends, CORS preflights included.
+// A pass-through proxy in front of the stand-in that counts the requests: the web build's API and
+// photo addresses lead to it, so the bench sees every request the browser sends, CORS preflights
+// included. Photos are counted apart from the API's calls: how many a page brings depends on the
+// business, and the browser keeps them once fetched.
 import { createServer, request as forward } from 'node:http';
 
-/** Forwards every request to `target`; `counts()` gives { METHOD: n } since the last `clear()`. */
+/** Forwards every request to `target`; `counts()` gives { METHOD: n, photos: n } since the last `clear()`. */
 export function startCountingProxy(target) {
   const upstream = new URL(target);
   let tally = {};
   const server = createServer((req, res) => {
-    tally[req.method] = (tally[req.method] ?? 0) + 1;
+    const kind = req.url?.startsWith('/uploads/') ? 'photos' : req.method;
+    tally[kind] = (tally[kind] ?? 0) + 1;
     const out = forward(
       {
         host: upstream.hostname,
