@@ -3,6 +3,6 @@ module.exports = function (api) {
   api.cache.using(() => platform);
   return {
     presets: ['babel-preset-expo'],
-    plugins: platform === 'web' ? [require('./web/babelWebShims')] : [],
+    plugins: platform === 'web' ? [require('./web/babelWebShims'), require('./web/babelChunkLoader')] : [],
   };
 };

@@ -7,7 +7,10 @@ import { catchInstallPrompt } from '@/features/web-install/installPrompt';
 // largest libraries first. The list only sets the order in which modules are first read: whatever
 // it leaves out is read with the entry, at the end, as before. It names only modules the entry
 // reads anyway, by the paths the app's imports resolve to: a package reached through `require`
-// may resolve to another of its builds (axios and zustand do), which would add that build.
+// may resolve to another of its builds (axios and zustand do), which would add that build. And a
+// `require` of a package keeps every export of it in the web export, which otherwise leaves out the
+// ones nothing imports: React Navigation is read here through the app module that imports it, and
+// the small safe-area package with the first module listed that imports it.
 //
 // The start's own work that needs nothing drawn (restoring the sign-in, fetching the first screen's
 // code and feed) is set going in the first slice, so the network is busy while the rest is read.
@@ -26,9 +29,8 @@ const MODULES: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Modal'),
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('expo'),
-  () => require('@react-navigation/native'),
+  () => require('./navigation/navigationRef'),
   () => require('@react-navigation/native-stack'),
-  () => require('react-native-safe-area-context'),
   () => require('@/api/env'),
   () => require('@/api/tokenHolder'),
   () => require('@/api/apiClient'),
