@@ -1,4 +1,10 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+} from 'expo-location';
 
 import { DEFAULT_LOCATION, type LabeledLocation, type LatLng } from './geoTypes';
 
@@ -9,8 +15,8 @@ const PART_SEPARATOR = '، ';
 
 /** Asks for the foreground location permission (the system asks the user when nothing is decided yet). */
 export async function requestLocationPermission(): Promise<boolean> {
-  const { status } = await Location.requestForegroundPermissionsAsync();
-  return status === Location.PermissionStatus.GRANTED;
+  const { status } = await requestForegroundPermissionsAsync();
+  return status === PermissionStatus.GRANTED;
 }
 
 /**
@@ -19,7 +25,7 @@ export async function requestLocationPermission(): Promise<boolean> {
  */
 export async function getCurrentLocation(): Promise<LabeledLocation> {
   if (!(await requestLocationPermission())) throw new Error(PERMISSION_DENIED);
-  const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const position = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
   const { latitude, longitude } = position.coords;
   return { latitude, longitude, label: await reverseGeocodeLabel(latitude, longitude) };
 }
@@ -27,7 +33,7 @@ export async function getCurrentLocation(): Promise<LabeledLocation> {
 /** A short place text for a point: city, district and street as the geocoder knows them, else the coordinates. */
 export async function reverseGeocodeLabel(latitude: number, longitude: number): Promise<string> {
   try {
-    const [first] = await Location.reverseGeocodeAsync({ latitude, longitude });
+    const [first] = await reverseGeocodeAsync({ latitude, longitude });
     const parts = [first?.city, first?.district, first?.street].filter(
       (part): part is string => typeof part === 'string' && part.trim() !== '',
     );
