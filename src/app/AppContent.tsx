@@ -7,6 +7,8 @@ import { ErrorFallbackScreen } from '@/features/errors/ErrorFallbackScreen';
 import { type AppErrorInfo, setGlobalErrorListener } from '@/features/errors/globalErrorHandlers';
 import { PwaInstallGate } from '@/features/web-install/PwaInstallGate';
 
+import { afterNextPaint } from './afterNextPaint';
+import { beginStart } from './earlyStart';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useFirstScreenArrived } from './navigation/screenPreload';
 import { SplashScreen } from './SplashScreen';
@@ -22,6 +24,10 @@ export function AppContent() {
   const firstScreenArrived = useFirstScreenArrived(authReady);
   const [splashDone, setSplashDone] = useState(false);
   const [heldError, setHeldError] = useState<AppErrorInfo | null>(null);
+
+  // Once the splash is on the screen, the first screen's code and data are fetched while the
+  // sign-in is checked, rather than one after another.
+  useEffect(() => afterNextPaint(beginStart), []);
 
   useEffect(() => {
     // Only the first error is kept; later ones are dropped while it shows.

@@ -6,11 +6,10 @@ import { getInitialRouteName } from './navigation/initialRoute';
 import { prefetchFirstScreen } from './navigation/screenChunks';
 
 /**
- * The start's work that needs nothing drawn, set going as soon as its code is there rather than
- * once the splash has mounted: restoring the sign-in (the bootstrap then joins it), and, by what
- * the device holds, the code of the screen the start will most likely open on and, for the
- * explore screen, its feed. Both go out while the server is asked for the user; a start that
- * then opens on another screen drops the feed.
+ * The start's work beyond restoring the sign-in (which this joins): by what the device holds, the
+ * code of the screen the start will most likely open on and, for the explore screen, its feed,
+ * both fetched while the server is asked for the user rather than after. A start that then opens
+ * on another screen drops the feed.
  */
 export function beginStart(): void {
   const restoring = useAuthStore.getState().hydrate();

@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- read when called, as on the web */
-/** Runs the app's entry, with the start's own work set going first. */
+/** Runs the app's entry. */
 export function startApp(): void {
-  require('./earlyStart').beginStart();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read when called, as on the web
   require('./entry');
 }

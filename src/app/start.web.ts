@@ -11,11 +11,7 @@ import { catchInstallPrompt } from '@/features/web-install/installPrompt';
 // `require` of a package keeps every export of it in the web export, which otherwise leaves out the
 // ones nothing imports: React Navigation is read here through the app module that imports it, and
 // the small safe-area package with the first module listed that imports it.
-//
-// The start's own work that needs nothing drawn (restoring the sign-in, fetching the first screen's
-// code and feed) is set going in the first slice, so the network is busy while the rest is read.
 const MODULES: (() => unknown)[] = [
-  () => require('./earlyStart').beginStart(),
   () => require('react'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
