@@ -2,11 +2,6 @@
 // arrived (else once fetched), and fetches it alone.
 import type { RouteName } from './types';
 
-// The chunk loader is installed by expo's runtime, which the start reads later than it may first
-// fetch a chunk: installed here, it is there for the first fetch (the runtime finds it done).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- for its side effect only
-require('expo/src/async-require');
-
 export const businessChunk = {
   load: () => require.unstable_importMaybeSync<typeof import('./chunks/business')>('./chunks/business'),
   prefetch: () => __prefetchImport('./chunks/business'),
