@@ -75,3 +75,17 @@ describe('the start before anything is drawn', () => {
     expect(takeEarlyFeed({ seed: 1 })).toBeUndefined();
   });
 });
+
+describe('the start once the sign-in is already restored', () => {
+  it('asks for nothing more and restores nothing again', async () => {
+    await writeStoredTokens(await signInTokens(server.current, ACCOUNTS.named));
+    await storage.set('user', { fullName: 'سارا' });
+    useAuthStore.setState({ ready: true, isAuthenticated: false });
+    beginStart();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(prefetched).not.toHaveBeenCalled();
+    expect(takeEarlyFeed({ seed: 1 })).toBeUndefined();
+    // A second restore would have signed the stored user in.
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
