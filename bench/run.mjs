@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startApiServer } from '../e2e/support/apiServer.mjs';
+import { withoutOwnSwitchNotices } from '../e2e/support/exportNotices.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { startStaticServer } from '../e2e/support/staticServer.mjs';
 import { startCountingProxy } from './signedIn/countingProxy.mjs';
@@ -68,9 +69,11 @@ function exportApp(platform, dist, apiUrl = 'http://127.0.0.1:9') {
         NUVIK_API_URL: apiUrl,
         NUVIK_PHOTO_BASE_URL: apiUrl,
       },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
     },
   );
+  process.stderr.write(withoutOwnSwitchNotices(build.stderr ?? ''));
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApiServer } from './support/apiServer.mjs';
+import { withoutOwnSwitchNotices } from './support/exportNotices.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,9 +23,14 @@ function run(cmd, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { stdio: 'inherit', cwd: root, ...options });
     children.push(child);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`)),
-    );
+    // Error output that is piped is passed on once the command is over, less the build's own notices.
+    let errors = '';
+    child.stderr?.on('data', (chunk) => (errors += chunk));
+    child.on('exit', (code) => {
+      const shown = withoutOwnSwitchNotices(errors);
+      if (shown.trim() !== '') process.stderr.write(shown.endsWith('\n') ? shown : `${shown}\n`);
+      return code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`));
+    });
   });
 }
 
@@ -59,7 +65,7 @@ await run(
   [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', distDir],
   {
     env: buildEnv,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
   },
 );
 
