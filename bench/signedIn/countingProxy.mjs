@@ -2,7 +2,9 @@
 // photo addresses lead to it, so the bench sees every request the browser sends, CORS preflights
 // included. Photos are counted apart from the API's calls: how many a page brings depends on the
 // business, and the browser keeps them once fetched.
-import { createServer, request as forward } from 'node:http';
+import { createServer } from 'node:http';
+
+import { forward } from '../../e2e/support/forward.mjs';
 
 /** Forwards every request to `target`; `counts()` gives { METHOD: n, photos: n } since the last `clear()`. */
 export function startCountingProxy(target) {
@@ -11,21 +13,7 @@ export function startCountingProxy(target) {
   const server = createServer((req, res) => {
     const kind = req.url?.startsWith('/uploads/') ? 'photos' : req.method;
     tally[kind] = (tally[kind] ?? 0) + 1;
-    const out = forward(
-      {
-        host: upstream.hostname,
-        port: upstream.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: upstream.host },
-      },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    out.on('error', () => res.destroy());
-    req.pipe(out);
+    forward(req, res, upstream);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

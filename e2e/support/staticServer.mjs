@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { Agent, createServer, request as forwardRequest } from 'node:http';
+import { Agent, createServer } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { forward } from './forward.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -85,49 +87,6 @@ function pickEncoding(entry, accepted) {
 // What a web host forwards to the API server when both share one origin: the API, the uploaded and
 // seeded photos, and the map library and tiles. The stand-in's test-only routes (`/__test/`) stay off.
 const API_PATHS = /^\/(api|uploads|static)\//;
-
-// Headers that belong to one connection, not to the message: each side of the forward has its own.
-const HOP_BY_HOP = new Set([
-  'connection',
-  'keep-alive',
-  'proxy-authenticate',
-  'proxy-authorization',
-  'te',
-  'trailer',
-  'transfer-encoding',
-  'upgrade',
-]);
-
-function endToEnd(headers) {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name)));
-}
-
-/** Streams `req` to the same path on `upstream` and its answer back, status and headers as they are. */
-function forward(req, res, upstream, agent) {
-  const out = forwardRequest(
-    {
-      agent,
-      host: upstream.hostname,
-      port: upstream.port,
-      path: req.url,
-      method: req.method,
-      headers: { ...endToEnd(req.headers), host: upstream.host },
-    },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
-      answer.pipe(res);
-    },
-  );
-  out.on('error', () => {
-    if (res.headersSent) res.destroy();
-    else res.writeHead(502).end();
-  });
-  // The browser gave up (a page left, a request cancelled): so does the forward.
-  res.on('close', () => {
-    if (!res.writableFinished) out.destroy();
-  });
-  req.pipe(out);
-}
 
 /**
  * Serves a built web app on 127.0.0.1 as a production host would: brotli or gzip to the browsers
