@@ -30,6 +30,24 @@ function asyncRequire(moduleID, paths, moduleName) {
   return Promise.resolve(importMaybeSync(moduleID, paths, moduleName));
 }
 
-Object.assign(asyncRequire, expoAsyncRequire, { unstable_importMaybeSync: importMaybeSync });
+// `__prefetchImport()`. While the page's own splash is still up, a chunk asked for ahead is the first
+// screen's, wanted as soon as the splash goes; but the browser fetches a script added by code at low
+// priority, behind the page's icon and images and well after it was asked for. A preload link of
+// high priority for the same address starts it at once, and the script added for it then takes the
+// preloaded response. Later, chunks fetched while the page is idle keep their low priority.
+function prefetch(moduleID, paths, moduleName) {
+  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
+  if (bundlePath != null && typeof document !== 'undefined' && document.getElementById('launch-splash')) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.fetchPriority = 'high';
+    link.href = new URL(bundlePath, document.baseURI).href;
+    document.head.appendChild(link);
+  }
+  expoAsyncRequire.prefetch(moduleID, paths, moduleName);
+}
+
+Object.assign(asyncRequire, expoAsyncRequire, { unstable_importMaybeSync: importMaybeSync, prefetch });
 
 module.exports = asyncRequire;

@@ -88,19 +88,12 @@ const ENTRANCES_DONE = `(() => {
   return !!logo && logo.getAnimations().every((animation) => animation.playState === 'finished');
 })()`;
 
-const APP_LOGO_AT_REST = `(() => {
-  const logo = document.querySelector('[data-testid="splash-logo"]');
-  if (!logo) return false;
-  const style = getComputedStyle(logo);
-  return Number(style.opacity) === 1 && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
-})()`;
-
 // The page has drawn its logo: a frame with the logo part-way in has run, and another after it, so
 // the first has reached the screen.
 const PAGE_LOGO_DRAWN = `${PAGE_PAINTED} &&
   window.__logoFrames.filter((frame) => !frame.app && frame.opacity > 0).length >= 2`;
 
-test('the page draws the splash before the script arrives, and the app takes it over unseen', async () => {
+test('the page draws the splash before the script arrives, and it stays the splash until the first screen', async () => {
   // The page alone: the app's script is held back.
   const held = await launch();
   let pageSplash: Buffer;
@@ -130,18 +123,24 @@ test('the page draws the splash before the script arrives, and the app takes it 
     });
     await page.goto(APP_URL, { waitUntil: 'commit' });
     await scripts.release(PAGE_LOGO_DRAWN);
-    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20000 });
-    assert.equal(await page.locator('#launch-splash').count(), 0, "the page's copy has gone");
-    await waitUntil(page, APP_LOGO_AT_REST);
+    await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 20000 });
+    await waitUntil(page, ENTRANCES_DONE);
+    assert.equal(
+      await page.locator('#launch-splash').count(),
+      1,
+      "the page's copy stays while the splash is up",
+    );
+    assert.equal(await page.getByTestId('splash-logo').count(), 0, 'the app draws no logo of its own');
     // Taken over the protocol: Playwright's own screenshot would wait for the held fonts.
     const appSplash = await viewportShot(page);
     await keepShot(page, 'launchSplash-02-app-splash', appSplash);
     fonts.release();
     assert.ok(
       (await differingPixels(page, pageSplash, appSplash)) < 50,
-      "the app's splash looks exactly like the page's",
+      'the splash looks the same with the app running under it',
     );
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('#launch-splash').count(), 0, "the page's copy went with the splash");
     // The fonts the splash waits for are the ones the page asked for ahead of the script, once each.
     const fontRequests = await page.evaluate(() => ({
       preloaded: Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
@@ -156,12 +155,8 @@ test('the page draws the splash before the script arrives, and the app takes it 
     assert.deepEqual([...fontRequests.fetched].sort(), [...fontRequests.preloaded].sort());
     const frames = await logoFrames(page);
     assert.ok(
-      frames.length > 0 && !frames[0].app,
-      `the page showed its logo first: ${JSON.stringify(frames.slice(0, 5))}`,
-    );
-    assert.ok(
-      frames.some((frame) => frame.app),
-      'the app took the logo over',
+      frames.length > 0 && frames.every((frame) => !frame.app),
+      `only the page's logo was shown: ${JSON.stringify(frames.slice(0, 5))}`,
     );
     assertNeverFadesBack(frames);
   } finally {
@@ -169,12 +164,12 @@ test('the page draws the splash before the script arrives, and the app takes it 
   }
 });
 
-test("when the script runs before the page is first drawn, the app's logo enters from its start", async () => {
+test("when the script runs before the page is first drawn, the page's logo still enters from its start", async () => {
   const { page, close } = await launch();
   try {
     await page.addInitScript({ content: RECORD_LOGO_FRAMES });
-    // A script that holds the page's first drawing until the app has drawn its splash: the order a
-    // fast machine gives when the script arrives before the page's first paint.
+    // A script that holds the page's first drawing until the app has mounted its splash: the order
+    // a fast machine gives when the script arrives before the page's first paint.
     const HOLD = '/__hold-first-paint.js';
     const firstPaint = gate();
     await page.route(`**${HOLD}`, async (route) => {
@@ -190,11 +185,11 @@ test("when the script runs before the page is first drawn, the app's logo enters
       await route.fulfill({ response, body });
     });
     await page.goto(APP_URL, { waitUntil: 'commit' });
-    await waitUntil(page, `!!document.querySelector('[data-testid="splash-logo"]')`);
+    await waitUntil(page, `!!document.querySelector('[data-testid="splash"]')`);
     assert.equal(
       await page.evaluate(() => performance.getEntriesByType('paint').length),
       0,
-      'nothing was drawn before the app had drawn its splash',
+      'nothing was drawn before the app had mounted its splash',
     );
     firstPaint.release();
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 20000 });
@@ -202,8 +197,12 @@ test("when the script runs before the page is first drawn, the app's logo enters
     assert.ok(frames.length > 0, 'the logo was drawn');
     const [first] = frames;
     assert.ok(
-      first.app && first.opacity <= 0.05 && Math.abs(first.scale - SPLASH_START_SCALE) <= 0.02,
-      `the app's logo enters from its start: ${JSON.stringify(frames.slice(0, 5))}`,
+      !first.app && first.opacity <= 0.05 && Math.abs(first.scale - SPLASH_START_SCALE) <= 0.02,
+      `the page's logo enters from its start: ${JSON.stringify(frames.slice(0, 5))}`,
+    );
+    assert.ok(
+      frames.every((frame) => !frame.app),
+      'the app drew no logo of its own',
     );
     assertNeverFadesBack(frames);
   } finally {

@@ -10,11 +10,12 @@ const ACCOUNT = 'حساب کاربری';
 const ERROR_TITLE = 'یه مشکلی پیش اومد';
 const RETRY = 'تلاش دوباره';
 const CHUNKS = '/_expo/static/js/web/';
-// The chunks of the browsing screens (the explore feed), of the rest of signing in (the account
-// page) and of the business page with the owner's panel.
-const BROWSING = /\/discovery-[0-9a-f]{32}\.js$/;
+// The chunks of the explore feed, of the other browsing screens (search, the saved list), of the
+// rest of signing in (the account page) and of the business page with the owner's panel.
+const EXPLORE = /\/explore-[0-9a-f]{32}\.js$/;
+const BROWSING = /\/browsing-[0-9a-f]{32}\.js$/;
 const SIGN_IN = `**${CHUNKS}signIn-*.js`;
-const BROWSING_REQUEST = `**${CHUNKS}discovery-*.js`;
+const EXPLORE_REQUEST = `**${CHUNKS}explore-*.js`;
 const GUIDE = /\/PwaInstallGuide-[0-9a-f]{32}\.js$/;
 const BUSINESS = /\/business-[0-9a-f]{32}\.js$/;
 
@@ -70,9 +71,9 @@ test('a signed-in start: the explore feed arrives during the splash, the other s
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     const atStart = await marks(page);
     assert.equal(atStart.firstScreen, 'screen-Explore', 'the explore feed is the first screen drawn');
-    const browsing = (await chunkArrivals(page)).find((c) => BROWSING.test(c.name));
-    assert.ok(browsing, 'the browsing screens came in a chunk of their own');
-    assert.ok(browsing.end < atStart.splashGone!, 'and it had arrived before the splash ended');
+    const explore = (await chunkArrivals(page)).find((c) => EXPLORE.test(c.name));
+    assert.ok(explore, 'the explore feed came in a chunk of its own');
+    assert.ok(explore.end < atStart.splashGone!, 'and it had arrived before the splash ended');
 
     // Once the feed is up and the page idle, the remaining chunks follow.
     await page.waitForFunction(
@@ -81,6 +82,10 @@ test('a signed-in start: the explore feed arrives during the splash, the other s
       { timeout: 15000 },
     );
     assert.ok(requested.some((url) => BUSINESS.test(url)));
+    assert.ok(
+      requested.some((url) => BROWSING.test(url)),
+      'the other browsing screens too',
+    );
 
     await page.getByRole('button', { name: ACCOUNT, exact: true }).first().click();
     await page.getByTestId('screen-Account').waitFor();
@@ -126,13 +131,13 @@ test('a chunk that cannot be fetched: the error screen, not a blank page; retryi
 test('the chunk of the first screen cannot be fetched: the splash ends on the error screen, and retrying opens the feed', async () => {
   const { page, context, close } = await signedInSession();
   try {
-    await context.route(BROWSING_REQUEST, (route) => route.abort('internetdisconnected'));
+    await context.route(EXPLORE_REQUEST, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await page
       .getByTestId('error-fallback')
       .getByText(ERROR_TITLE, { exact: true })
       .waitFor({ timeout: 10000 });
-    await context.unroute(BROWSING_REQUEST);
+    await context.unroute(EXPLORE_REQUEST);
     await page.getByRole('button', { name: RETRY, exact: true }).click();
     await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
   } finally {

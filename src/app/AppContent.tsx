@@ -26,7 +26,8 @@ export function AppContent() {
   const [heldError, setHeldError] = useState<AppErrorInfo | null>(null);
 
   // Once the splash is on the screen, the first screen's code and data are fetched while the
-  // sign-in is checked, rather than one after another.
+  // sign-in is checked, rather than one after another (in the browser, where the page has drawn
+  // the splash already, the start has begun this before the app's modules were all read).
   useEffect(() => afterNextPaint(beginStart), []);
 
   useEffect(() => {

@@ -4,48 +4,60 @@ import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { NuvikLogo, USE_NATIVE_DRIVER } from '@/ui';
 
-import { removeLaunchSplash, splashEntranceStart, splashShownFor } from './launchSplash';
-import { SPLASH_BACKGROUND, SPLASH_CIRCLES, SPLASH_FADE_MS, SPLASH_LOGO } from './splashLook';
+import { pageDrawsSplash, removeLaunchSplash, splashShownFor } from './launchSplash';
+import {
+  SPLASH_BACKGROUND,
+  SPLASH_CIRCLES,
+  SPLASH_FADE_MS,
+  SPLASH_LOGO,
+  SPLASH_START_SCALE,
+} from './splashLook';
 
 export const SPLASH_DURATION_MS = 1000;
 
 export function SplashScreen({ onFinish }: { onFinish: () => void }) {
-  // Where the page has drawn the splash already, the logo's entrance goes on from where it is.
-  const [from] = useState(splashEntranceStart);
+  // Where the page has drawn the splash already (in the browser), its copy is the splash, with its
+  // entrance, until the splash goes; the app adds nothing to the screen meanwhile.
+  const [pageCopy] = useState(pageDrawsSplash);
   // And its second counts from when the page first showed it.
   const [shownFor] = useState(splashShownFor);
-  const opacity = useAnimatedValue(from.opacity);
-  const scale = useAnimatedValue(from.scale);
+  const opacity = useAnimatedValue(0);
+  const scale = useAnimatedValue(SPLASH_START_SCALE);
   const finish = useRef(onFinish);
 
-  // The page's copy goes once this one is laid out under it, before the next frame is drawn.
-  useLayoutEffect(removeLaunchSplash, []);
+  useLayoutEffect(() => removeLaunchSplash, []);
 
   useEffect(() => {
     finish.current = onFinish;
   }, [onFinish]);
 
   useEffect(() => {
-    Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: SPLASH_FADE_MS * (1 - from.opacity),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
+    if (!pageCopy) {
+      Animated.parallel([
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: SPLASH_FADE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]).start();
+    }
     const timer = setTimeout(() => finish.current(), Math.max(0, SPLASH_DURATION_MS - shownFor));
     return () => clearTimeout(timer);
-  }, [from, shownFor, opacity, scale]);
+  }, [pageCopy, shownFor, opacity, scale]);
 
   return (
     <View style={styles.root} testID="splash">
       <StatusBar style="dark" />
-      <View style={[styles.circle, styles.topCircle]} />
-      <View style={[styles.circle, styles.bottomCircle]} />
-      <Animated.View style={{ opacity, transform: [{ scale }] }} testID="splash-logo">
-        <NuvikLogo width={SPLASH_LOGO.width} height={SPLASH_LOGO.height} />
-      </Animated.View>
+      {pageCopy ? null : (
+        <>
+          <View style={[styles.circle, styles.topCircle]} />
+          <View style={[styles.circle, styles.bottomCircle]} />
+          <Animated.View style={{ opacity, transform: [{ scale }] }} testID="splash-logo">
+            <NuvikLogo width={SPLASH_LOGO.width} height={SPLASH_LOGO.height} />
+          </Animated.View>
+        </>
+      )}
     </View>
   );
 }

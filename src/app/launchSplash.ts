@@ -1,8 +1,6 @@
-import { type SplashEntrance, SPLASH_START_SCALE } from './splashLook';
-
-/** On the phone nothing is drawn before the app: the logo's entrance starts from the beginning. */
-export function splashEntranceStart(): SplashEntrance {
-  return { opacity: 0, scale: SPLASH_START_SCALE };
+/** On the phone nothing is drawn before the app: the app draws the whole splash itself. */
+export function pageDrawsSplash(): boolean {
+  return false;
 }
 
 /** Nothing to take away on the phone. */

@@ -12,7 +12,8 @@ import {
 
 // The splash as the web page draws it before the app's script has arrived: the same circles and
 // logo as the app's splash screen, with the logo's entrance in CSS. `npm run icons` writes it into
-// public/index.html, after the root element; the app's splash takes it away once drawn under it.
+// public/index.html, after the root element. In the browser it is the splash: the app's splash
+// screen leaves it on the screen and takes it away when the splash goes.
 
 export const LAUNCH_SPLASH_START = '<!-- launch splash: written by `npm run icons` -->';
 export const LAUNCH_SPLASH_END = '<!-- end of launch splash -->';
@@ -32,7 +33,9 @@ export function launchSplashMarkup(): string {
     `#${id} .top { width: ${top.size}px; height: ${top.size}px; top: ${top.top}px; inset-inline-start: ${top.start}px; background: ${top.color}; }`,
     `#${id} .bottom { width: ${bottom.size}px; height: ${bottom.size}px; bottom: ${bottom.bottom}px; inset-inline-end: ${bottom.end}px; background: ${bottom.color}; }`,
     `#${id} img { position: relative; animation: launch-fade ${SPLASH_FADE_MS}ms ease-in-out both, launch-grow 500ms cubic-bezier(0.34, 1.4, 0.64, 1) both; }`,
-    '@keyframes launch-fade { from { opacity: 0; } to { opacity: 1; } }',
+    // From all but transparent rather than from 0: the browser does not count a frame whose only
+    // content is fully transparent as drawn, and would time the page's first content seconds late.
+    '@keyframes launch-fade { from { opacity: 0.01; } to { opacity: 1; } }',
     `@keyframes launch-grow { from { transform: scale(${SPLASH_START_SCALE}); } to { transform: scale(1); } }`,
     '</style>',
     '<i class="top"></i><i class="bottom"></i>',

@@ -17,8 +17,5 @@ export const SPLASH_BACKGROUND = colors.background;
 export const SPLASH_FADE_MS = 180;
 export const SPLASH_START_SCALE = 0.9;
 
-/** Where the logo's entrance stands: its opacity and scale. */
-export type SplashEntrance = { opacity: number; scale: number };
-
 /** The element id of the page's own copy of the splash. */
 export const LAUNCH_SPLASH_ID = 'launch-splash';

@@ -13,6 +13,9 @@ import { catchInstallPrompt } from '@/features/web-install/installPrompt';
 // the small safe-area package with the first module listed that imports it.
 const MODULES: (() => unknown)[] = [
   () => require('react'),
+  // First of all, the start's network work: the sign-in check, and the first screen's code and feed,
+  // go out while the rest is read rather than after the first drawing.
+  () => (require('./earlyStart') as typeof import('./earlyStart')).beginStart(),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),

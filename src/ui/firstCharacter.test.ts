@@ -2,6 +2,8 @@ import { firstCharacter } from './firstCharacter';
 
 const CASES: [string, string, string][] = [
   ['a Persian name', 'گل‌فروشی یاس', 'گ'],
+  ['a one-letter name', 'ی', 'ی'],
+  ['a Latin name', 'Sara', 'S'],
   ['an emoji outside the basic plane', '😀 شاد', '😀'],
   ['an emoji with a skin tone', '👍🏽 عالی', '👍🏽'],
   ['a family joined by zero-width joiners', '👨‍👩‍👧 خانواده', '👨‍👩‍👧'],

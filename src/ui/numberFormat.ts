@@ -20,8 +20,17 @@ export function persianNumberFormat(maximumFractionDigits?: number): Intl.Number
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
-/** A count or a position: Persian digits, grouped. */
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+/**
+ * A count or a position: Persian digits, grouped. Whole numbers from zero up, which is nearly every
+ * count, are written here as the locale's format writes them (the explore feed shows counts in its
+ * first drawing, and making the format would hold that up); any other number goes to the format.
+ */
 export function formatCount(value: number): string {
+  if (Number.isSafeInteger(value) && value >= 0 && !Object.is(value, -0)) {
+    return toPersianDigits(String(value).replace(THOUSANDS, '\u066C'));
+  }
   return persianNumberFormat().format(value);
 }
 

@@ -1,8 +1,4 @@
-type Segmenter = { segment: (text: string) => Iterable<{ segment: string }> };
-type SegmenterConstructor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
-
-const SegmenterClass = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
-const graphemes = SegmenterClass ? new SegmenterClass(undefined, { granularity: 'grapheme' }) : undefined;
+import { graphemeSegmenter } from './graphemes';
 
 function endsInHighSurrogate(text: string): boolean {
   const code = text.charCodeAt(text.length - 1);
@@ -17,6 +13,7 @@ function endsInHighSurrogate(text: string): boolean {
 export function cutToLength(text: string, max: number): string {
   if (text.length < max) return text;
   if (text.length === max) return endsInHighSurrogate(text) ? text.slice(0, -1) : text;
+  const graphemes = graphemeSegmenter();
   if (!graphemes) {
     const cut = text.slice(0, max);
     return endsInHighSurrogate(cut) ? cut.slice(0, -1) : cut;

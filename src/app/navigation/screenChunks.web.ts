@@ -6,9 +6,13 @@ export const businessChunk = {
   load: () => require.unstable_importMaybeSync<typeof import('./chunks/business')>('./chunks/business'),
   prefetch: () => __prefetchImport('./chunks/business'),
 };
-export const discoveryChunk = {
-  load: () => require.unstable_importMaybeSync<typeof import('./chunks/discovery')>('./chunks/discovery'),
-  prefetch: () => __prefetchImport('./chunks/discovery'),
+export const exploreChunk = {
+  load: () => require.unstable_importMaybeSync<typeof import('./chunks/explore')>('./chunks/explore'),
+  prefetch: () => __prefetchImport('./chunks/explore'),
+};
+export const browsingChunk = {
+  load: () => require.unstable_importMaybeSync<typeof import('./chunks/browsing')>('./chunks/browsing'),
+  prefetch: () => __prefetchImport('./chunks/browsing'),
 };
 export const signInChunk = {
   load: () => require.unstable_importMaybeSync<typeof import('./chunks/signIn')>('./chunks/signIn'),
@@ -17,7 +21,7 @@ export const signInChunk = {
 
 // The screens a start may open on that are not in the first bundle.
 const FIRST_SCREEN_CHUNKS: Partial<Record<RouteName, { prefetch: () => void }>> = {
-  Explore: discoveryChunk,
+  Explore: exploreChunk,
   FullName: signInChunk,
 };
 

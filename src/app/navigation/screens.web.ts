@@ -5,7 +5,7 @@ import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
 
 import { screenFromChunk } from '@/ui/lazyScreen';
 
-import { businessChunk, discoveryChunk, signInChunk } from './screenChunks.web';
+import { browsingChunk, businessChunk, exploreChunk, signInChunk } from './screenChunks.web';
 
 export { LoginPhoneScreen };
 
@@ -16,14 +16,11 @@ export const BusinessDetailScreen = screenFromChunk(
 );
 export const CoverageScreen = screenFromChunk(businessChunk, (m) => m.businessHalves.owner.CoverageScreen);
 export const DashboardScreen = screenFromChunk(businessChunk, (m) => m.businessHalves.owner.DashboardScreen);
-export const ExploreScreen = screenFromChunk(discoveryChunk, (m) => m.discoveryHalves.explore.ExploreScreen);
+export const ExploreScreen = screenFromChunk(exploreChunk, (m) => m.ExploreScreen);
 export const FullNameScreen = screenFromChunk(signInChunk, (m) => m.FullNameScreen);
-export const HomeScreen = screenFromChunk(discoveryChunk, (m) => m.discoveryHalves.browsing.HomeScreen);
+export const HomeScreen = screenFromChunk(browsingChunk, (m) => m.HomeScreen);
 export const LoginOtpScreen = screenFromChunk(signInChunk, (m) => m.LoginOtpScreen);
-export const MapPickerScreen = screenFromChunk(
-  discoveryChunk,
-  (m) => m.discoveryHalves.browsing.MapPickerScreen,
-);
+export const MapPickerScreen = screenFromChunk(browsingChunk, (m) => m.MapPickerScreen);
 export const MyCallsScreen = screenFromChunk(businessChunk, (m) => m.businessHalves.owner.MyCallsScreen);
 export const MyCommentsScreen = screenFromChunk(
   businessChunk,
@@ -78,15 +75,9 @@ export const RegisterWorkTimesScreen = screenFromChunk(
   businessChunk,
   (m) => m.businessHalves.owner.RegisterWorkTimesScreen,
 );
-export const SavedBusinessesScreen = screenFromChunk(
-  discoveryChunk,
-  (m) => m.discoveryHalves.browsing.SavedBusinessesScreen,
-);
-export const SearchResultsScreen = screenFromChunk(
-  discoveryChunk,
-  (m) => m.discoveryHalves.browsing.SearchResultsScreen,
-);
-export const SearchScreen = screenFromChunk(discoveryChunk, (m) => m.discoveryHalves.browsing.SearchScreen);
+export const SavedBusinessesScreen = screenFromChunk(browsingChunk, (m) => m.SavedBusinessesScreen);
+export const SearchResultsScreen = screenFromChunk(browsingChunk, (m) => m.SearchResultsScreen);
+export const SearchScreen = screenFromChunk(browsingChunk, (m) => m.SearchScreen);
 export const TicketDetailScreen = screenFromChunk(
   businessChunk,
   (m) => m.businessHalves.owner.TicketDetailScreen,

@@ -11,8 +11,8 @@ let early: Promise<ExploreResponse> | undefined;
 
 /** Asks for the whole country's feed ahead of the explore screen, once the sign-in is held. */
 export function startEarlyFeed(): void {
-  // Without the held token this would not be the request the screen itself sends.
-  if (getAccessToken() === null) return;
+  // Asked for already; and without the held token this would not be the request the screen sends.
+  if (early !== undefined || getAccessToken() === null) return;
   const params = buildExploreParams(ALL_SCOPE, createSeed()) as ExploreParams;
   early = fetchExplore(params);
   // Taken or not, its failure is nobody's unhandled error.
