@@ -24,12 +24,25 @@ function exportPlatforms(argv) {
 // be run here, stays as it was. Expo reads these switches from the environment when it bundles,
 // after it has read this file; an export for several platforms at once shakes none of them.
 const platforms = exportPlatforms(process.argv);
-if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
+const webExport = platforms.length > 0 && platforms.every((platform) => platform === 'web');
+if (webExport) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
 }
 
 const config = getDefaultConfig(__dirname);
+
+// In the web export each module's imports are read where they are first used rather than all at the
+// module's top (Metro's inline requires; Expo keeps the modules with side effects in place). The
+// start then runs only the code its first screen draws: the screens, dialogs and error pages it does
+// not show are read when they are first needed.
+if (webExport) {
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await getTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+}
 
 // The web build's app font is WOFF2, which Metro does not take as an asset by default.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

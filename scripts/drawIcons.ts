@@ -21,6 +21,9 @@ type Icon = {
 };
 
 const ICONS: readonly Icon[] = [
+  // The browser tab's icon: drawn at 32 at most, and fetched while the first screen's code is on its
+  // way, so it is kept to the size it is shown at.
+  { file: 'favicon-32.png', size: 32, pinShare: 0.7, cornerShare: 0.22 },
   { file: 'icon-192.png', size: 192, pinShare: 0.7, cornerShare: 0.22 },
   { file: 'icon-512.png', size: 512, pinShare: 0.7, cornerShare: 0.22 },
   // Launchers cut maskable icons to shapes of their own: the pin stays inside the central safe circle.

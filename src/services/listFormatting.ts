@@ -1,5 +1,5 @@
 import { env } from '@/api/env';
-import { persianNumberFormat } from '@/ui/numberFormat';
+import { formatNumber } from '@/ui/numberFormat';
 
 const METRES = 'متر';
 const KILOMETRES = 'کیلومتر';
@@ -33,14 +33,14 @@ export function formatDistance(distanceKm: number | null | undefined): string | 
   if (typeof distanceKm !== 'number' || !Number.isFinite(distanceKm)) return undefined;
   if (distanceKm < 1) {
     const metres = Math.floor(distanceKm * 1000 + 0.5);
-    return `${persianNumberFormat(0).format(metres)} ${METRES}`;
+    return `${formatNumber(metres, 0)} ${METRES}`;
   }
-  return `${persianNumberFormat(1).format(distanceKm)} ${KILOMETRES}`;
+  return `${formatNumber(distanceKm, 1)} ${KILOMETRES}`;
 }
 
 /** A service price in toman: none is negotiable, 0 is free. */
 export function formatServicePrice(price: number | null | undefined): string {
   if (typeof price !== 'number' || !Number.isFinite(price)) return PRICE_NEGOTIABLE;
   if (price === 0) return PRICE_FREE;
-  return `${persianNumberFormat(3).format(price)} ${TOMAN}`;
+  return `${formatNumber(price, 3)} ${TOMAN}`;
 }
