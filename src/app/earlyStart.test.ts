@@ -4,6 +4,7 @@ import { setAccessToken, setApiBaseUrl } from '@/api';
 import { writeStoredTokens } from '@/features/auth/authTokenStore';
 import { useAuthStore } from '@/features/auth/useAuthStore';
 import { dropEarlyFeed, takeEarlyFeed } from '@/features/discovery/explore/earlyFeed';
+import * as feedCalls from '@/features/discovery/explore/fetchExplore';
 import { storage } from '@/storage';
 import { ACCOUNTS, signInTokens, withTestServer } from '@/testing/signInTestServer';
 
@@ -63,6 +64,22 @@ describe('the start before anything is drawn', () => {
     const feed = takeEarlyFeed({ seed: 1 });
     expect(feed !== undefined).toBe(feedAhead);
     if (feed) expect((await feed).jobCategories.length).toBeGreaterThan(0);
+  });
+
+  it('begun twice while the restore runs (by the page, then by the splash): one feed request', async () => {
+    await writeStoredTokens(await signInTokens(server.current, ACCOUNTS.named));
+    await storage.set('user', { fullName: 'سارا', hasCompleted: false });
+    const feeds = jest.spyOn(feedCalls, 'fetchExplore');
+    try {
+      beginStart();
+      beginStart();
+      await restored();
+      expect(feeds).toHaveBeenCalledTimes(1);
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      await expect(takeEarlyFeed({ seed: 1 })).resolves.toBeDefined();
+    } finally {
+      feeds.mockRestore();
+    }
   });
 
   it('a stored token the server no longer takes: the feed asked for ahead is dropped', async () => {
