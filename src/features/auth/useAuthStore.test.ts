@@ -95,6 +95,19 @@ describe('hydrate', () => {
     if (outcome.userStored) expect(await storedUser()).toEqual(state().user);
   });
 
+  it('restores once: a call after the restore has ended asks the server nothing and keeps the sign-in', async () => {
+    await writeStoredTokens(await signInTokens(server.current, ACCOUNTS.completed));
+    await state().hydrate();
+    expect(state().isAuthenticated).toBe(true);
+    // Were it asked again, this answer would sign the user out.
+    await server.current.fault({ method: 'GET', path: '/api/v1/Panel/NumberInfo', count: 1, status: 500 });
+    await state().hydrate();
+    expect(state().isAuthenticated).toBe(true);
+    expect(await readStoredTokens()).toBeDefined();
+    // The fault is still waiting for its request.
+    await expect(fetchCurrentUser()).rejects.toBeDefined();
+  });
+
   it('holds the start until the current-user request times out, then starts signed out', async () => {
     await writeStoredTokens(await signInTokens(server.current, ACCOUNTS.named));
     await server.current.fault({ method: 'GET', path: '/api/v1/Panel/NumberInfo', count: 1, delayMs: 20000 });

@@ -73,6 +73,10 @@ export const useAuthStore = create<AuthState>((set, get) => ({
   ...SIGNED_OUT,
 
   hydrate: () => {
+    // Once restored, the sign-in is not restored again: a late second call (the start may begin the
+    // restore before the auth bootstrap mounts, and finish before its effect runs) would ask the
+    // server again, and a failure of that second request would sign out a user already in the app.
+    if (get().ready) return Promise.resolve();
     // A second call while one restore runs joins it instead of starting another.
     hydrating ??= restore()
       .then((state) => set({ ...state, ready: true }))
