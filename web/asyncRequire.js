@@ -5,6 +5,8 @@
 // error screen. Here the probe is unguarded, so a chunk not yet arrived is only a caught miss.
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
+const { pageDrawsSplash } = require('../src/app/launchSplash');
+
 function loadChunk(bundlePath) {
   const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
   return typeof load === 'function' ? load(bundlePath) : Promise.resolve();
@@ -37,7 +39,7 @@ function asyncRequire(moduleID, paths, moduleName) {
 // preloaded response. Later, chunks fetched while the page is idle keep their low priority.
 function prefetch(moduleID, paths, moduleName) {
   const bundlePath = paths == null ? undefined : paths[String(moduleID)];
-  if (bundlePath != null && typeof document !== 'undefined' && document.getElementById('launch-splash')) {
+  if (bundlePath != null && pageDrawsSplash()) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';

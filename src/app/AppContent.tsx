@@ -7,8 +7,6 @@ import { ErrorFallbackScreen } from '@/features/errors/ErrorFallbackScreen';
 import { type AppErrorInfo, setGlobalErrorListener } from '@/features/errors/globalErrorHandlers';
 import { PwaInstallGate } from '@/features/web-install/PwaInstallGate';
 
-import { afterNextPaint } from './afterNextPaint';
-import { beginStart } from './earlyStart';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useFirstScreenArrived } from './navigation/screenPreload';
 import { SplashScreen } from './SplashScreen';
@@ -24,11 +22,6 @@ export function AppContent() {
   const firstScreenArrived = useFirstScreenArrived(authReady);
   const [splashDone, setSplashDone] = useState(false);
   const [heldError, setHeldError] = useState<AppErrorInfo | null>(null);
-
-  // Once the splash is on the screen, the first screen's code and data are fetched while the
-  // sign-in is checked, rather than one after another (in the browser, where the page has drawn
-  // the splash already, the start has begun this before the app's modules were all read).
-  useEffect(() => afterNextPaint(beginStart), []);
 
   useEffect(() => {
     // Only the first error is kept; later ones are dropped while it shows.

@@ -66,7 +66,7 @@ describe('the start before anything is drawn', () => {
     if (feed) expect((await feed).jobCategories.length).toBeGreaterThan(0);
   });
 
-  it('begun twice while the restore runs (by the page, then by the splash): one feed request', async () => {
+  it('begun twice while the restore runs: one feed request', async () => {
     await writeStoredTokens(await signInTokens(server.current, ACCOUNTS.named));
     await storage.set('user', { fullName: 'سارا', hasCompleted: false });
     const feeds = jest.spyOn(feedCalls, 'fetchExplore');

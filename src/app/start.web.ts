@@ -6,11 +6,12 @@ import { catchInstallPrompt } from '@/features/web-install/installPrompt';
 // meanwhile. Here the modules are read in slices of a few milliseconds each, a task per slice, the
 // largest libraries first. The list only sets the order in which modules are first read: whatever
 // it leaves out is read when the app first uses it (the web export reads a module's imports where
-// they are used, metro.config.js). It names only modules the start reads anyway, by the paths the app's imports resolve to: a package reached through `require`
-// may resolve to another of its builds (axios and zustand do), which would add that build. And a
-// `require` of a package keeps every export of it in the web export, which otherwise leaves out the
-// ones nothing imports: React Navigation is read here through the app module that imports it, and
-// the small safe-area package with the first module listed that imports it.
+// they are used, metro.config.js). It names only modules the start reads anyway, by the paths the
+// app's imports resolve to: a package reached through `require` may resolve to another of its
+// builds (axios and zustand do), which would add that build. And a `require` of a package keeps
+// every export of it in the web export, which otherwise leaves out the ones nothing imports: React
+// Navigation is read here through the app module that imports it, and the small safe-area package
+// with the first module listed that imports it.
 const MODULES: (() => unknown)[] = [
   () => require('react'),
   // First of all, the start's network work: the sign-in check, and the first screen's code and feed,
