@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 
 const { ASYNC_REQUIRE } = require('./web/babelChunkLoader');
+const { withCompileHints } = require('./web/compileHint');
 
 /** The platforms an `expo export` in this process builds for; none for any other command. */
 function exportPlatforms(argv) {
@@ -42,6 +43,12 @@ if (webExport) {
     const options = await getTransformOptions(...args);
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
+}
+
+// The web export's chunks start with the comment that has Chromium compile their code as they arrive
+// (see the file).
+if (webExport) {
+  config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer, __dirname);
 }
 
 // The web build's app font is WOFF2, which Metro does not take as an asset by default.
