@@ -7,14 +7,10 @@ const path = require('node:path');
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** A source map of a script that gained one line at its top. */
+/** The source map (Expo writes plain, unsectioned ones) of a script that gained a line at its top. */
 function shiftedMap(source) {
   const map = JSON.parse(source);
-  if (Array.isArray(map.sections)) {
-    for (const section of map.sections) section.offset.line += 1;
-  } else {
-    map.mappings = `;${map.mappings}`;
-  }
+  map.mappings = `;${map.mappings}`;
   return JSON.stringify(map);
 }
 
