@@ -105,12 +105,14 @@ async function browserTimes(url) {
         if (splash) marks.appSplash = true;
         if (!splash && marks.appSplash && marks.splashGone === undefined)
           marks.splashGone = performance.now();
-        if (marks.firstScreen === undefined && document.querySelector('[data-testid^="screen-"]')) {
+        // Shown, not only drawn: the app may draw the screen hidden behind the splash first.
+        const screen = document.querySelector('[data-testid^="screen-"]');
+        if (marks.firstScreen === undefined && screen && screen.checkVisibility()) {
           marks.firstScreen = performance.now();
           watch.disconnect();
         }
       });
-      watch.observe(document, { childList: true, subtree: true });
+      watch.observe(document, { childList: true, subtree: true, attributeFilter: ['style'] });
     }, INSTALL_CONTINUED);
     const page = await context.newPage();
     await page.goto(url);

@@ -9,6 +9,7 @@ import { panelGuard, resolveUserHook } from './auth/requestUser';
 import type { RouteModule, ServerContext, ServerOptions } from './context';
 import { openDb } from './db/openDb';
 import { seedIfEmpty } from './db/seed';
+import { compressJsonAnswers } from './http/compression';
 import { errorHandler } from './http/errors';
 import { installNotFound } from './http/methodNotAllowed';
 import { type ClientLimits, DEFAULT_CLIENT_LIMITS, TEST_MODE_CLIENT_LIMITS } from './http/rateLimit';
@@ -103,6 +104,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.decorateRequest('numberInfoId', null);
 
   app.setErrorHandler(errorHandler);
+  compressJsonAnswers(app);
   installNotFound(app);
 
   // An empty JSON body is no body (bodiless PUTs may still carry the client's JSON content type).

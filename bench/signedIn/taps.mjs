@@ -31,12 +31,14 @@ const RECORDER = `
   keep('event', window.__perf.events, (e) => ({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration }), { durationThreshold: 16 });
   keep('layout-shift', window.__perf.shifts, (e) => ({ start: e.startTime, value: e.value, recent: e.hadRecentInput }));
   keep('longtask', window.__perf.tasks, (e) => ({ start: e.startTime, duration: e.duration }));
+  // Drawn means shown: the app may draw the screen hidden behind the splash first.
   const screen = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="screen-Explore"]')) return;
+    const explore = document.querySelector('[data-testid="screen-Explore"]');
+    if (!explore || !explore.checkVisibility()) return;
     window.__perf.exploreDrawn = performance.now();
     screen.disconnect();
   });
-  screen.observe(document, { childList: true, subtree: true });
+  screen.observe(document, { childList: true, subtree: true, attributeFilter: ['style'] });
 `;
 
 function median(values) {

@@ -49,7 +49,7 @@ async function viewportShot(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-// Every frame until the app's first screen: which logo shows, how opaque and how large it is. Given
+// Every frame until the app's first screen shows: which logo shows, how opaque and how large it is. Given
 // as text: the test runner's compiled functions would bring helpers the page does not have.
 const RECORD_LOGO_FRAMES = `
   window.__logoFrames = [];
@@ -62,7 +62,9 @@ const RECORD_LOGO_FRAMES = `
       const scale = matrix ? Math.hypot(Number(matrix[1]), Number(matrix[2])) : 1;
       window.__logoFrames.push({ at: performance.now(), app: !!app, opacity: Number(style.opacity), scale });
     }
-    if (!document.querySelector('[data-testid^="screen-"]')) requestAnimationFrame(tick);
+    // Until a screen shows: the app may draw it hidden behind the splash first.
+    const screen = document.querySelector('[data-testid^="screen-"]');
+    if (!(screen && screen.checkVisibility())) requestAnimationFrame(tick);
   });
 `;
 
@@ -141,18 +143,28 @@ test('the page draws the splash before the script arrives, and it stays the spla
     );
     await page.getByTestId('screen-LoginPhone').waitFor({ timeout: 20000 });
     assert.equal(await page.locator('#launch-splash').count(), 0, "the page's copy went with the splash");
-    // The fonts the splash waits for are the ones the page asked for ahead of the script, once each.
-    const fontRequests = await page.evaluate(() => ({
-      preloaded: Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
-        (link) => (link as HTMLLinkElement).href,
-      ),
-      fetched: performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((url) => /\.(woff2?|ttf)$/.test(url)),
-    }));
+    // The fonts the splash waits for are the ones the page asked for, once each, and only once the
+    // app's script was in: the script has the line to itself while it comes.
+    const fontRequests = await page.evaluate(() => {
+      const scripts = document.querySelectorAll('script[src]');
+      const app = (scripts[scripts.length - 1] as HTMLScriptElement).src;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const fonts = entries.filter((entry) => /\.(woff2?|ttf)$/.test(entry.name));
+      return {
+        preloaded: Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
+          (link) => (link as HTMLLinkElement).href,
+        ),
+        fetched: fonts.map((entry) => entry.name),
+        scriptIn: entries.find((entry) => entry.name === app)?.responseEnd ?? Infinity,
+        firstFontAskedAt: Math.min(...fonts.map((entry) => entry.startTime)),
+      };
+    });
     assert.equal(fontRequests.preloaded.length, 2);
     assert.deepEqual([...fontRequests.fetched].sort(), [...fontRequests.preloaded].sort());
+    assert.ok(
+      fontRequests.firstFontAskedAt >= fontRequests.scriptIn,
+      `fonts asked for at ${fontRequests.firstFontAskedAt} ms, the script in at ${fontRequests.scriptIn} ms`,
+    );
     const frames = await logoFrames(page);
     assert.ok(
       frames.length > 0 && frames.every((frame) => !frame.app),

@@ -5,18 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { launch, openApp, settle, shot } from '../support/browser';
 import { freshBusiness } from '../support/freshBusiness';
+import { callStandIn } from '../support/standIn';
 
 const ACCOUNT = 'حساب کاربری';
 const ERROR_TITLE = 'یه مشکلی پیش اومد';
 const RETRY = 'تلاش دوباره';
 const CHUNKS = '/_expo/static/js/web/';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-// The chunks of the explore feed, of the other browsing screens (search, the saved list), of the
-// rest of signing in (the account page) and of the business page with the owner's panel.
-const EXPLORE = /\/explore-[0-9a-f]{32}\.js$/;
+// The chunks of the browsing screens besides the explore feed (search, the saved list), of the rest
+// of signing in (the name step, the account page) and of the business page with the owner's panel.
 const BROWSING = /\/browsing-[0-9a-f]{32}\.js$/;
 const SIGN_IN = `**${CHUNKS}signIn-*.js`;
-const EXPLORE_REQUEST = `**${CHUNKS}explore-*.js`;
 const GUIDE = /\/PwaInstallGuide-[0-9a-f]{32}\.js$/;
 const BUSINESS = /\/business-[0-9a-f]{32}\.js$/;
 
@@ -49,7 +48,7 @@ const chunkArrivals = (page: Page) =>
     return performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes(dir) && !page.has(e.name))
-      .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd }));
+      .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd }));
   }, CHUNKS);
 
 async function signedInSession() {
@@ -61,7 +60,21 @@ async function signedInSession() {
   return session;
 }
 
-test('a signed-in start: the explore feed arrives during the splash, the other screens once idle, and open with no blank frame', async () => {
+/** A start with the stored sign-in of a user who still owes a name: it opens on the name step. */
+async function unnamedSession() {
+  const mobile = '09127770311';
+  const { obfuscatedId } = await callStandIn<{ obfuscatedId: string }>('POST', '/__test/numbers', { mobile });
+  await callStandIn('POST', '/api/v1/General/Auth/SendOtp', { obfuscatedId });
+  const sent = await callStandIn<{ code: string }[]>('GET', `/__test/sms/${mobile}`);
+  const tokens = await callStandIn<{ accessToken: string; refreshToken: string }>(
+    'POST',
+    '/api/v1/General/Auth',
+    { uniqueId: obfuscatedId, password: sent.at(-1)?.code },
+  );
+  return launch({ storage: { auth_token: tokens } });
+}
+
+test('a signed-in start: the explore feed is drawn from the first bundle, the other screens come once idle and open with no blank frame', async () => {
   const { page, close } = await signedInSession();
   const requested: string[] = [];
   page.on('request', (request) => {
@@ -72,9 +85,8 @@ test('a signed-in start: the explore feed arrives during the splash, the other s
     await page.getByTestId('screen-Explore').waitFor({ timeout: 15000 });
     const atStart = await marks(page);
     assert.equal(atStart.firstScreen, 'screen-Explore', 'the explore feed is the first screen drawn');
-    const explore = (await chunkArrivals(page)).find((c) => EXPLORE.test(c.name));
-    assert.ok(explore, 'the explore feed came in a chunk of its own');
-    assert.ok(explore.end < atStart.splashGone!, 'and it had arrived before the splash ended');
+    const duringSplash = (await chunkArrivals(page)).filter((c) => c.start < atStart.splashGone!);
+    assert.deepEqual(duringSplash, [], 'the splash waited for no chunk');
 
     // Once the feed is up and the page idle, the remaining chunks follow.
     await page.waitForFunction(
@@ -151,18 +163,18 @@ test('a chunk that cannot be fetched: the error screen, not a blank page; retryi
   }
 });
 
-test('the chunk of the first screen cannot be fetched: the splash ends on the error screen, and retrying opens the feed', async () => {
-  const { page, context, close } = await signedInSession();
+test('the chunk of the first screen cannot be fetched: the splash ends on the error screen, and retrying opens the screen', async () => {
+  const { page, context, close } = await unnamedSession();
   try {
-    await context.route(EXPLORE_REQUEST, (route) => route.abort('internetdisconnected'));
+    await context.route(SIGN_IN, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await page
       .getByTestId('error-fallback')
       .getByText(ERROR_TITLE, { exact: true })
       .waitFor({ timeout: 10000 });
-    await context.unroute(EXPLORE_REQUEST);
+    await context.unroute(SIGN_IN);
     await page.getByRole('button', { name: RETRY, exact: true }).click();
-    await page.getByTestId('screen-Explore').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-FullName').waitFor({ timeout: 10000 });
   } finally {
     await close();
   }

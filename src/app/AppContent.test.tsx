@@ -6,8 +6,9 @@ import { type AppErrorInfo, getGlobalErrorListener } from '@/features/errors/glo
 import { AppContent } from './AppContent';
 import { SPLASH_DURATION_MS } from './SplashScreen';
 
+let mockFontsSettled = true;
 jest.mock('./useAppFonts', () => ({
-  useAppFonts: () => ({ loaded: true, error: null, settled: true }),
+  useAppFonts: () => ({ loaded: mockFontsSettled, error: null, settled: mockFontsSettled }),
 }));
 
 // The update check talks to a server this gate test does not start; the gate only wraps it.
@@ -23,7 +24,10 @@ jest.mock('./navigation/RootNavigator', () => {
 const raise = (error: AppErrorInfo) => act(() => getGlobalErrorListener()?.(error));
 
 describe('start-up gate', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    mockFontsSettled = true;
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('keeps the splash for its full second even when everything else is ready', () => {
@@ -42,6 +46,21 @@ describe('start-up gate', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     act(() => useAuthStore.setState({ ready: true }));
     expect(screen.getByText('navigator')).toBeTruthy();
+  });
+
+  it('draws the app behind the splash while the fonts load, and shows it once they are in', () => {
+    mockFontsSettled = false;
+    useAuthStore.setState({ ready: true });
+    const { rerender } = render(<AppContent />);
+    act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    // Drawn, but hidden.
+    expect(screen.getByText('navigator', { includeHiddenElements: true })).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('navigator');
+    mockFontsSettled = true;
+    rerender(<AppContent />);
+    expect(screen.getByText('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('shows an error raised during the splash right after it, before the navigator, and keeps the first', () => {

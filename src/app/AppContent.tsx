@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { Activity, useCallback, useDeferredValue, useEffect, useState } from 'react';
 
 import { AppUpdateProvider } from '@/features/app-update/AppUpdateProvider';
 import { useAuthStore } from '@/features/auth/useAuthStore';
@@ -14,7 +14,9 @@ import { useAppFonts } from './useAppFonts';
 
 /**
  * The start-up gate: splash until it may start and the first screen's code is there, then the
- * error screen or the app chain.
+ * error screen or the app chain. The app is drawn behind the splash, hidden, as soon as the sign-in
+ * is restored and the first screen's code is in, while the fonts and the splash's second may still
+ * be on their way: when they are in, the splash only has to make way.
  */
 export function AppContent() {
   const fonts = useAppFonts();
@@ -32,25 +34,31 @@ export function AppContent() {
   const finishSplash = useCallback(() => setSplashDone(true), []);
   const clearError = useCallback(() => setHeldError(null), []);
 
-  const mayStart = fonts.settled && splashDone && authReady && firstScreenArrived;
-  // The app behind the splash is drawn in the background, a slice at a time between frames, with
+  const mayDraw = authReady && firstScreenArrived;
+  const mayStart = mayDraw && fonts.settled && splashDone;
+  // Where the hidden drawing has not finished when the rest is in (the fonts already held by the
+  // browser), the rest of it goes on in the background, a slice at a time between frames, with
   // the splash showing until it is all there, rather than in one long task during which the page
-  // answers nothing.
+  // answers nothing. A hidden drawing is done in the same slices, and runs none of its effects.
   const started = useDeferredValue(mayStart);
 
-  if (!started) {
-    return <SplashScreen onFinish={finishSplash} />;
-  }
-  if (heldError) {
+  if (heldError && started) {
     return <ErrorFallbackScreen error={heldError} onRetry={clearError} />;
   }
   return (
-    <AppErrorBoundary>
-      <AppUpdateProvider enabled>
-        <PwaInstallGate>
-          <RootNavigator />
-        </PwaInstallGate>
-      </AppUpdateProvider>
-    </AppErrorBoundary>
+    <>
+      {mayDraw ? (
+        <Activity mode={started ? 'visible' : 'hidden'}>
+          <AppErrorBoundary>
+            <AppUpdateProvider enabled>
+              <PwaInstallGate>
+                <RootNavigator />
+              </PwaInstallGate>
+            </AppUpdateProvider>
+          </AppErrorBoundary>
+        </Activity>
+      ) : null}
+      {started ? null : <SplashScreen onFinish={finishSplash} />}
+    </>
   );
 }

@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { withBlock } from './pageBlock';
 
-// The web page asks for the fonts the splash waits for while the app's script is still on its way,
-// rather than after it has run: a preload link for each, at the address the web build gives the
-// file (its path under /assets/ with its content's MD5 in the name). `npm run icons` and
+// The web page asks for the fonts the splash waits for as soon as the app's script has arrived,
+// rather than once the app has run: a preload link for each, at the address the web build gives
+// the file (its path under /assets/ with its content's MD5 in the name). `npm run icons` and
 // `npm run icons:font` write them into public/index.html.
 
 /** The web fonts the app loads at start (src/theme/fontFile.web.ts, src/ui/ioniconsFontFile.web.ts). */
@@ -36,20 +36,40 @@ export function webAssetAddress({ file, md5 }: WebFont): string {
   return `/assets/${file.slice(0, dot)}.${md5}${file.slice(dot)}`;
 }
 
+/**
+ * The page's request for the start-up fonts: a preload link for each, added once the app's script
+ * (the page's last script) has arrived rather than beside it. The script is the longer download
+ * and the app can draw nothing before it has run, so it goes first, on a line of its own; the
+ * fonts then come in while it runs, before the first screen is drawn.
+ */
 export function fontPreloadLinks(fonts: readonly WebFont[]): string {
-  // One attribute a line, as the formatter lays out a tag this long.
-  const link = (font: WebFont) => [
-    '<link',
-    '  rel="preload"',
-    `  href="${webAssetAddress(font)}"`,
-    '  as="font"',
-    '  type="font/woff2"',
-    '  crossorigin',
-    '/>',
+  const addresses = fonts.map((font) => `        '${webAssetAddress(font)}',`);
+  // A browser without resource timing gets the fonts when the app asks for them.
+  const script = [
+    '<script>',
+    '  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;',
+    "  if (types && types.indexOf('resource') >= 0) {",
+    '    new PerformanceObserver(function (list, observer) {',
+    "      var scripts = document.querySelectorAll('script[src]');",
+    '      var app = scripts.length ? scripts[scripts.length - 1].src : null;',
+    '      var arrived = list.getEntries().some(function (entry) {',
+    '        return entry.name === app;',
+    '      });',
+    '      if (!arrived) return;',
+    '      observer.disconnect();',
+    '      [',
+    ...addresses,
+    '      ].forEach(function (href) {',
+    '        document.head.insertAdjacentHTML(',
+    "          'beforeend',",
+    `          '<link rel="preload" href="' + href + '" as="font" type="font/woff2" crossorigin />',`,
+    '        );',
+    '      });',
+    "    }).observe({ type: 'resource', buffered: true });",
+    '  }',
+    '</script>',
   ];
-  return [FONT_PRELOADS_START, ...fonts.flatMap(link), FONT_PRELOADS_END]
-    .map((line) => `    ${line}`)
-    .join('\n');
+  return [FONT_PRELOADS_START, ...script, FONT_PRELOADS_END].map((line) => `    ${line}`).join('\n');
 }
 
 /**

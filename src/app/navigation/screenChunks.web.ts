@@ -6,10 +6,6 @@ export const businessChunk = {
   load: () => require.unstable_importMaybeSync<typeof import('./chunks/business')>('./chunks/business'),
   prefetch: () => __prefetchImport('./chunks/business'),
 };
-export const exploreChunk = {
-  load: () => require.unstable_importMaybeSync<typeof import('./chunks/explore')>('./chunks/explore'),
-  prefetch: () => __prefetchImport('./chunks/explore'),
-};
 export const browsingChunk = {
   load: () => require.unstable_importMaybeSync<typeof import('./chunks/browsing')>('./chunks/browsing'),
   prefetch: () => __prefetchImport('./chunks/browsing'),
@@ -21,7 +17,6 @@ export const signInChunk = {
 
 // The screens a start may open on that are not in the first bundle.
 const FIRST_SCREEN_CHUNKS: Partial<Record<RouteName, { prefetch: () => void }>> = {
-  Explore: exploreChunk,
   FullName: signInChunk,
 };
 

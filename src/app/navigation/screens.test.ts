@@ -20,11 +20,12 @@ const sameNames: SameNames = true;
 const sameProps: { [Name in keyof BuiltIn]: ComponentType<ComponentProps<BuiltIn[Name]>> } = web;
 
 describe('the web form of the screens', () => {
-  it('offers the same screens, only the sign-in screen built in', () => {
+  it('offers the same screens, only the two a start opens on built in', () => {
     expect(sameNames).toBe(true);
     expect(Object.keys(sameProps).sort()).toEqual(Object.keys(builtIn).sort());
     const builtInOnWeb = Object.entries(web).filter(([, screen]) => !isLazyScreen(screen));
-    expect(builtInOnWeb.map(([name]) => name)).toEqual(['LoginPhoneScreen']);
+    expect(builtInOnWeb.map(([name]) => name).sort()).toEqual(['ExploreScreen', 'LoginPhoneScreen']);
     expect(web.LoginPhoneScreen).toBe(builtIn.LoginPhoneScreen);
+    expect(web.ExploreScreen).toBe(builtIn.ExploreScreen);
   });
 });

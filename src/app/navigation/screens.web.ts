@@ -1,13 +1,15 @@
-// The web build's screens: the sign-in screen is in the first bundle; the others come in chunks
-// (the first screen's fetched and run during the splash, the rest fetched once idle and run when
-// first drawn). Screens that share much code share a chunk; a chunk's halves run apart.
+// The web build's screens: the two a start opens on (the sign-in screen, the explore feed) are in
+// the first bundle; the others come in chunks (the first screen's fetched and run during the splash,
+// the rest fetched once idle and run when first drawn). Screens that share much code share a chunk;
+// a chunk's halves run apart.
 import { LoginPhoneScreen } from '@/features/auth/LoginPhoneScreen';
+import { ExploreScreen } from '@/features/discovery/explore/ExploreScreen';
 
 import { screenFromChunk } from '@/ui/lazyScreen';
 
-import { browsingChunk, businessChunk, exploreChunk, signInChunk } from './screenChunks.web';
+import { browsingChunk, businessChunk, signInChunk } from './screenChunks.web';
 
-export { LoginPhoneScreen };
+export { ExploreScreen, LoginPhoneScreen };
 
 export const AccountScreen = screenFromChunk(signInChunk, (m) => m.AccountScreen);
 export const BusinessDetailScreen = screenFromChunk(
@@ -16,7 +18,6 @@ export const BusinessDetailScreen = screenFromChunk(
 );
 export const CoverageScreen = screenFromChunk(businessChunk, (m) => m.businessHalves.owner.CoverageScreen);
 export const DashboardScreen = screenFromChunk(businessChunk, (m) => m.businessHalves.owner.DashboardScreen);
-export const ExploreScreen = screenFromChunk(exploreChunk, (m) => m.ExploreScreen);
 export const FullNameScreen = screenFromChunk(signInChunk, (m) => m.FullNameScreen);
 export const HomeScreen = screenFromChunk(browsingChunk, (m) => m.HomeScreen);
 export const LoginOtpScreen = screenFromChunk(signInChunk, (m) => m.LoginOtpScreen);

@@ -1,2 +1,0 @@
-// The explore feed, which a signed-in start opens on.
-export { ExploreScreen } from '@/features/discovery/explore/ExploreScreen';
